@@ -1,0 +1,23 @@
+// Build settings. Expo inlines EXPO_PUBLIC_* at bundle time, so each must be read by its full name.
+// The defaults point at the local development backend (npm start); they hold no real key.
+
+const LOCAL_BACKEND = 'http://localhost:8787';
+
+function pick(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const API_BASE_URL = pick(process.env.EXPO_PUBLIC_API_BASE_URL, `${LOCAL_BACKEND}/api/v1`);
+export const TRANSLATE_ENDPOINT = pick(process.env.EXPO_PUBLIC_TRANSLATE_ENDPOINT, LOCAL_BACKEND);
+// Accepted only by the local backend's translation stand-in.
+export const TRANSLATE_API_KEY = pick(
+  process.env.EXPO_PUBLIC_TRANSLATE_API_KEY,
+  'local-development-translation-key-00000',
+);
+export const FLAG_IMAGE_URL = pick(process.env.EXPO_PUBLIC_FLAG_IMAGE_URL, `${LOCAL_BACKEND}/flags`);
+export const AVATAR_IMAGE_URL = pick(
+  process.env.EXPO_PUBLIC_AVATAR_IMAGE_URL,
+  `${LOCAL_BACKEND}/avatars`,
+);
+export const SUPPORT_EMAIL = pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.com');
+export const COMPANY_NAME = pick(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Brivan Example Ltd.');
