@@ -1,0 +1,5 @@
+import { Placeholder } from '@/screens/Placeholder';
+
+export default function PredictionSuccess() {
+  return <Placeholder title="Prediction Successful" />;
+}

@@ -1,0 +1,66 @@
+import {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+} from '@expo-google-fonts/inter';
+import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from '@expo-google-fonts/roboto';
+import { useFonts } from 'expo-font';
+import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAuthStore } from '@/backend/AuthStore';
+import { LanguageProvider } from '@/localisation/LanguageContext';
+import { NotificationBootstrap } from '@/push/NotificationBootstrap';
+import { AnimatedSplashOverlay } from '@/shell/AnimatedSplashOverlay';
+import { Toast } from '@/shell/Toast';
+
+// Before anything is drawn: the native splash stays up until the fonts settle.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+export default function RootLayout() {
+  const [interLoaded, interError] = useFonts({
+    Inter_400Regular,
+    Inter_500Medium,
+    Inter_600SemiBold,
+    Inter_700Bold,
+  });
+  const [robotoLoaded, robotoError] = useFonts({
+    Roboto_400Regular,
+    Roboto_500Medium,
+    Roboto_700Bold,
+  });
+  const fontsSettled = (interLoaded && robotoLoaded) || !!interError || !!robotoError;
+
+  // The session restore runs while the fonts load.
+  useEffect(() => {
+    void useAuthStore.getState().checkAuth();
+  }, []);
+
+  useEffect(() => {
+    if (fontsSettled) SplashScreen.hideAsync().catch(() => {});
+  }, [fontsSettled]);
+
+  if (!fontsSettled) return null;
+
+  return (
+    <SafeAreaProvider>
+      <LanguageProvider>
+        <ThemeProvider value={DefaultTheme}>
+          <AnimatedSplashOverlay />
+          <Stack screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="(auth)" />
+            <Stack.Screen name="(public)" />
+            <Stack.Screen name="(protected)" />
+          </Stack>
+          <Toast />
+          <NotificationBootstrap />
+          <StatusBar style="dark" />
+        </ThemeProvider>
+      </LanguageProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,33 @@
+// Starts the local backend and the Expo web dev server pointed at it (the settings' defaults).
+import { spawn } from 'node:child_process';
+
+const port = process.env.BRIVAN_SERVER_PORT ?? '8787';
+const appUrl = 'http://localhost:8081';
+const env = {
+  ...process.env,
+  BRIVAN_SERVER_PORT: port,
+  BRIVAN_APP_URL: process.env.BRIVAN_APP_URL ?? appUrl,
+  BROWSER: 'none',
+  EXPO_OFFLINE: '1',
+};
+if (port !== '8787') {
+  const base = `http://localhost:${port}`;
+  env.EXPO_PUBLIC_API_BASE_URL ??= `${base}/api/v1`;
+  env.EXPO_PUBLIC_TRANSLATE_ENDPOINT ??= base;
+  env.EXPO_PUBLIC_FLAG_IMAGE_URL ??= `${base}/flags`;
+  env.EXPO_PUBLIC_AVATAR_IMAGE_URL ??= `${base}/avatars`;
+}
+
+const children = [
+  spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env }),
+  spawn('npx', ['expo', 'start', '--web', '--offline', '--port', '8081'], { stdio: 'inherit', env }),
+];
+console.log(`\nBrivan: open ${appUrl} in a browser (the backend runs on http://localhost:${port}).\n`);
+
+function stop() {
+  for (const c of children) c.kill('SIGTERM');
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+for (const c of children) c.on('exit', (code) => code && stop());
