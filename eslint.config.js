@@ -6,6 +6,21 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'server/data/*', 'e2e/artifacts/*', 'node_modules/*'] },
   {
+    // Secrets never reach the log: no token, password or one-time code passed to console.*.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'server/**', 'e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] Identifier[name=/(password|token|otp)$/i]",
+          message: 'Do not log tokens, passwords or one-time codes.',
+        },
+      ],
+    },
+  },
+  {
     // The data layers stay free of UI code.
     files: ['backend/**', 'localisation/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -22,6 +37,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] Identifier[name=/(password|token|otp)$/i]",
+          message: 'Do not log tokens, passwords or one-time codes.',
+        },
         {
           selector: "ImportSpecifier[imported.name='Text'][parent.source.value='react-native']",
           message: 'Use TranslatedText (or PlainText for names, amounts and texts shown as written).',

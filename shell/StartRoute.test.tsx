@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { useAuthStore } from '@/backend/AuthStore';
+import { LANGUAGE_SELECTED_KEY } from '@/localisation/storageKeys';
+import { NotFoundScreen } from '@/shell/NotFoundScreen';
+import { StartRoute } from '@/shell/StartRoute';
+
+jest.mock('@/localisation/TranslatedText', () => {
+  const { Text: RNText } = jest.requireActual('react-native');
+  return { TranslatedText: RNText, PlainText: RNText };
+});
+
+const routes = {
+  index: StartRoute,
+  '+not-found': NotFoundScreen,
+  '(protected)/index': () => <Text>home tab</Text>,
+  '(auth)/login': () => <Text>login screen</Text>,
+  '(public)/language-select': () => <Text>language screen</Text>,
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  useAuthStore.setState({ isAuthenticated: false, isLoading: false });
+});
+
+describe('start route', () => {
+  it.each([
+    ['first start, signed out', false, null, '/language-select'],
+    ['language chosen, signed out', false, 'fr', '/login'],
+    ['signed in, no language flag', true, null, '/'],
+    ['signed in, language chosen', true, 'ht', '/'],
+  ])('%s', async (_name, signedIn, flag, pathname) => {
+    if (flag) await AsyncStorage.setItem(LANGUAGE_SELECTED_KEY, flag);
+    useAuthStore.setState({ isAuthenticated: signedIn });
+    renderRouter(routes, { initialUrl: '/' });
+    const expected = { '/language-select': 'language screen', '/login': 'login screen', '/': 'home tab' }[pathname]!;
+    expect(await screen.findByText(expected)).toBeTruthy();
+    expect(screen).toHavePathname(pathname);
+  });
+
+  it('a failed read of the flag counts as not set', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByText('language screen')).toBeTruthy();
+  });
+
+  it('waits for the restore to read storage, so a stored session never sees the login screen', async () => {
+    await AsyncStorage.setItem(LANGUAGE_SELECTED_KEY, 'en');
+    useAuthStore.setState({ isAuthenticated: false, isLoading: true });
+    renderRouter(routes, { initialUrl: '/' });
+    await act(async () => {});
+    expect(screen.queryByText('login screen')).toBeNull();
+    // The restore found a token: signed in before the profile re-read ends.
+    act(() => useAuthStore.setState({ isAuthenticated: true }));
+    expect(await screen.findByText('home tab')).toBeTruthy();
+  });
+});
+
+describe('not-found screen', () => {
+  it('shows for an unknown path and links back through the start route', async () => {
+    await AsyncStorage.setItem(LANGUAGE_SELECTED_KEY, 'en');
+    renderRouter(routes, { initialUrl: '/no/such/screen' });
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    fireEvent.press(screen.getByText('Go to home screen!'));
+    expect(await screen.findByText('login screen')).toBeTruthy();
+  });
+});
