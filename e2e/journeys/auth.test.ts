@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { API_URL, FIXED_OTP, screenshot, useBrowser } from '../support/browser';
+
+const EN = { brivan_language_selected: 'en' };
+const DEMO_PHONE = '34567890'; // the seeded demo account, +509 3456 7890
+const DEMO_PASSWORD = 'demo1234';
+
+async function fillPhone(page: Page, placeholder: string, digits: string) {
+  await page.getByPlaceholder(placeholder).fill(digits);
+}
+
+async function signIn(page: Page, digits: string, password: string) {
+  await fillPhone(page, 'Enter your phone number', digits);
+  await page.getByPlaceholder('Enter your password').fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+async function enterCode(page: Page) {
+  // The code arrives as one paste into the first box, as an SMS autofill does.
+  await page.getByRole('textbox').first().fill(FIXED_OTP);
+  await page.getByRole('button', { name: 'Verify' }).click();
+}
+
+describe('sign-in area', () => {
+  const { open } = useBrowser();
+
+  it('an empty login shows both errors and sends nothing', async () => {
+    const page = await open('/login', EN);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.getByText('Phone number is required').waitFor();
+    await page.getByText('Password is required').waitFor();
+    await screenshot(page, 'login-empty-submit');
+  });
+
+  it('a wrong password shows the backend detail as a toast', async () => {
+    const res = await fetch(`${API_URL}/api/v1/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '+509' + DEMO_PHONE, password: 'wrong-password' }),
+    });
+    const { detail } = (await res.json()) as { detail: string };
+    assert.equal(res.status, 401);
+    const page = await open('/login', EN);
+    await signIn(page, DEMO_PHONE, 'wrong-password');
+    await page.getByText(detail).waitFor();
+    await screenshot(page, 'login-wrong-password');
+    assert.match(page.url(), /\/login$/);
+  });
+
+  it('the demo account signs in and reaches the signed-in area', async () => {
+    const page = await open('/login', EN);
+    await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
+    await page.getByText('Login Successful').waitFor();
+    await page.getByText('Home').first().waitFor();
+    assert.doesNotMatch(page.url(), /login/);
+    await screenshot(page, 'login-signed-in');
+  });
+
+  it('registers through the code boxes and the success screen, then signs in', async () => {
+    const digits = '37' + String(Date.now()).slice(-6);
+    const page = await open('/login', EN);
+    await page.getByText('Sign Up', { exact: true }).click();
+    await fillPhone(page, 'Enter your phone number', digits);
+    await page.getByPlaceholder('Enter your name').fill('  Rose Pierre  ');
+    const passwords = page.getByPlaceholder('Enter your password');
+    await passwords.nth(0).fill('secret12');
+    await passwords.nth(1).fill('secret12');
+    await page.getByText("I confirm that I am 18+ and agree to BRIVAN's").click();
+    await screenshot(page, 'signup-filled');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await page.getByText('Enter OTP').waitFor();
+    assert.match(decodeURIComponent(page.url()), /mode=signup/);
+    assert.match(decodeURIComponent(page.url()), new RegExp(`phone=\\+509${digits}`));
+    await screenshot(page, 'signup-otp');
+    await enterCode(page);
+    await page.getByText('Congratulations!').waitFor();
+    await screenshot(page, 'signup-success');
+    // The success screen gives way to the login screen by itself after 3 s.
+    await page.getByText('Sign in to your account').waitFor({ timeout: 6000 });
+    await signIn(page, digits, 'secret12');
+    await page.getByText('Login Successful').waitFor();
+  });
+
+  it('recovers a forgotten password and signs in with the new one', async () => {
+    const digits = '38' + String(Date.now()).slice(-6);
+    // An account of its own, so the demo password stays as seeded.
+    const base = `${API_URL}/api/v1`;
+    const json = { 'Content-Type': 'application/json' };
+    const phone = '+509' + digits;
+    await fetch(`${base}/auth/register`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ phone, full_name: 'Jean', password: 'first123', re_password: 'first123' }),
+    });
+    await fetch(`${base}/auth/verify-otp`, { method: 'POST', headers: json, body: JSON.stringify({ phone, otp: FIXED_OTP }) });
+
+    const page = await open('/login', EN);
+    await page.getByText('Forgot password?').click();
+    await fillPhone(page, 'Enter your number', digits);
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await page.getByText('Enter OTP').waitFor();
+    assert.match(decodeURIComponent(page.url()), /mode=reset/);
+    await enterCode(page);
+    await page.getByText('Create New Password').waitFor();
+    const fields = page.getByPlaceholder('Enter your password');
+    await fields.nth(0).fill('second123');
+    await fields.nth(1).fill('second123');
+    await page.getByText('✓ Passwords match').waitFor();
+    await screenshot(page, 'reset-new-password');
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await page.getByText(/Password Reset successful!/).waitFor();
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signIn(page, digits, 'second123');
+    await page.getByText('Login Successful').waitFor();
+  });
+});
