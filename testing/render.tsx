@@ -1,4 +1,5 @@
 import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
+import { renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +10,8 @@ const initialMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function Providers({ children }: { children: ReactNode }) {
+// What the root container puts around every screen.
+export function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <LanguageProvider>{children}</LanguageProvider>
@@ -20,4 +22,13 @@ function Providers({ children }: { children: ReactNode }) {
 export function setup(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
   const user = userEvent.setup();
   return { user, ...render(ui, { wrapper: Providers, ...options }) };
+}
+
+// Screens that navigate: the routes are a map of path to component, as renderRouter takes them.
+export function setupRouter(
+  routes: Parameters<typeof renderRouter>[0],
+  options?: Omit<RenderRouterOptions, 'wrapper'>,
+) {
+  const user = userEvent.setup();
+  return { user, ...renderRouter(routes, { wrapper: Providers, ...options }) };
 }

@@ -1,0 +1,1 @@
+export { LanguageSelectScreen as default } from '@/screens/language/LanguageSelectScreen';

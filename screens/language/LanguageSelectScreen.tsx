@@ -1,0 +1,191 @@
+import { Ionicons } from '@expo/vector-icons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Backdrop } from '@/controls/Backdrop';
+import { Button } from '@/controls/Button';
+import { useLanguage } from '@/localisation/LanguageContext';
+import { LANGUAGE_SELECTED_KEY } from '@/localisation/storageKeys';
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
+import { FLAG_IMAGE_URL } from '@/settings';
+import { colors, fonts, space } from '@/theme';
+
+export const LANGUAGE_CHOICES = [
+  { code: 'ht', name: 'Haitian Kreyòl', country: 'ht', emoji: '🇭🇹' },
+  { code: 'en', name: 'English', country: 'us', emoji: '🇺🇸' },
+  { code: 'fr', name: 'French', country: 'fr', emoji: '🇫🇷' },
+  { code: 'es', name: 'Spanish', country: 'es', emoji: '🇪🇸' },
+] as const;
+
+type Choice = (typeof LANGUAGE_CHOICES)[number];
+
+function Flag({ choice }: { choice: Choice }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <PlainText style={styles.flagEmoji}>{choice.emoji}</PlainText>;
+  return (
+    <Image
+      source={{ uri: `${FLAG_IMAGE_URL}/w80/${choice.country}.png` }}
+      style={styles.flag}
+      onError={() => setFailed(true)}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+function LanguageRow({
+  choice,
+  selected,
+  onSelect,
+}: {
+  choice: Choice;
+  selected: boolean;
+  onSelect: (code: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      onPress={() => onSelect(choice.code)}
+      style={[styles.row, selected && styles.rowSelected]}
+    >
+      <Flag choice={choice} />
+      <PlainText style={[styles.rowName, selected && styles.rowNameSelected]}>
+        {choice.name}
+      </PlainText>
+    </Pressable>
+  );
+}
+
+export function LanguageSelectScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { currentLanguage, changeLanguage } = useLanguage();
+  // Until a row is pressed the current language is marked, also once it is restored after opening.
+  const [picked, setPicked] = useState<string | null>(null);
+  const selected = picked ?? currentLanguage.code;
+  const [busy, setBusy] = useState(false);
+  // State lags behind a quick second press; the ref does not.
+  const busyRef = useRef(false);
+
+  const handleContinue = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await changeLanguage(selected);
+      await AsyncStorage.setItem(LANGUAGE_SELECTED_KEY, selected);
+    } catch {
+      // The choice still holds for this run; the screen is left either way.
+    }
+    busyRef.current = false;
+    setBusy(false);
+    if (router.canGoBack()) router.back();
+    else router.replace('/(auth)/login');
+  };
+
+  return (
+    <View style={styles.root}>
+      <Backdrop />
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + space(12), paddingBottom: space(6) },
+        ]}
+        bounces={false}
+      >
+        <View style={styles.badge}>
+          <Ionicons name="globe-outline" size={40} color={colors.primary} />
+        </View>
+        <TranslatedText style={styles.title} accessibilityRole="header">
+          Select Language
+        </TranslatedText>
+        <TranslatedText style={styles.subtitle}>Choose your preferred language</TranslatedText>
+        <View style={styles.list} accessibilityRole="radiogroup">
+          {LANGUAGE_CHOICES.map((choice) => (
+            <LanguageRow
+              key={choice.code}
+              choice={choice}
+              selected={choice.code === selected}
+              onSelect={setPicked}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + space(6) }]}>
+        <Button disabled={busy} onPress={handleContinue} style={busy && styles.busy}>
+          <TranslatedText style={styles.buttonLabel}>
+            {busy ? 'Processing...' : 'Continue'}
+          </TranslatedText>
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingHorizontal: space(6),
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
+  badge: {
+    width: space(20),
+    height: space(20),
+    borderRadius: space(10),
+    backgroundColor: colors.onPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: space(6),
+    shadowColor: colors.primary,
+    shadowOpacity: 0.12,
+    shadowRadius: space(3),
+    shadowOffset: { width: 0, height: space(1) },
+    elevation: 3,
+  },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 28,
+    color: colors.primary,
+    textAlign: 'center',
+  },
+  subtitle: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: space(2),
+  },
+  list: { alignSelf: 'stretch', gap: space(3), marginTop: space(8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(4),
+    minHeight: space(16),
+    paddingHorizontal: space(4),
+    borderRadius: space(4),
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
+  },
+  // One point of padding less keeps the content still under the thicker border.
+  rowSelected: { borderWidth: 2, borderColor: colors.primary, paddingHorizontal: space(4) - 1 },
+  flag: { width: 40, height: 28, borderRadius: 4 },
+  flagEmoji: { width: 40, fontSize: 26, textAlign: 'center' },
+  rowName: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  rowNameSelected: { fontFamily: fonts.bold, color: colors.primary },
+  footer: {
+    paddingHorizontal: space(6),
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
+  busy: { opacity: 0.5 },
+  buttonLabel: { fontFamily: fonts.bold, fontSize: 16, color: colors.onPrimary },
+});

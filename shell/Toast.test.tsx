@@ -1,0 +1,69 @@
+import { Ionicons } from '@expo/vector-icons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+
+import { LANGUAGE_KEY } from '@/localisation/storageKeys';
+import { setup } from '@/testing/render';
+import { installFakeTranslateApi, resetTranslationService } from '@/testing/translation';
+import { colors } from '@/theme';
+
+import { Toast } from './Toast';
+import { hideToast, showToast, type ToastType } from './ToastStore';
+
+const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetTranslationService();
+  await AsyncStorage.clear();
+  installFakeTranslateApi();
+  hideToast();
+});
+
+afterEach(() => jest.useRealTimers());
+
+it.each<[ToastType, string, string]>([
+  ['success', colors.success, 'checkmark-circle'],
+  ['error', colors.error, 'close-circle'],
+  ['info', colors.info, 'information-circle'],
+])('shows a %s notice in its colour with its white icon', async (type, background, icon) => {
+  setup(<Toast />);
+  await settle();
+  expect(screen.queryByTestId('toast')).toBeNull();
+  act(() => showToast('Profile saved', type));
+  expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: background, top: 8 });
+  await settle();
+  expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
+    name: icon,
+    size: 20,
+    color: colors.onPrimary,
+  });
+  expect(screen.getByText('Profile saved')).toHaveStyle({ color: colors.onPrimary });
+});
+
+it('hides a notice raised 1.5 s after another 0.5 s after it was raised', async () => {
+  setup(<Toast />);
+  await settle();
+  act(() => showToast('Saved'));
+  await settle(1500);
+  act(() => showToast('Could not save', 'error'));
+  expect(screen.queryByText('Saved')).toBeNull();
+  expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: colors.error });
+  await settle(499);
+  expect(screen.getByText('Could not save')).toBeTruthy();
+  await settle(1);
+  expect(screen.queryByTestId('toast')).toBeNull();
+});
+
+it('shows the notice in the chosen language, a backend text once its translation is known', async () => {
+  await AsyncStorage.setItem(LANGUAGE_KEY, 'ht');
+  setup(<Toast />);
+  await settle();
+  act(() => showToast('Login successful'));
+  expect(screen.getByText('Koneksyon reyisi')).toBeTruthy();
+
+  act(() => showToast('Prediction saved for this match'));
+  expect(screen.getByText('Prediction saved for this match')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('ht:Prediction saved for this match')).toBeTruthy();
+});

@@ -1,0 +1,57 @@
+import { API_BASE_URL } from '@/settings';
+
+// A fake `fetch` that records every request and answers from a handler written by the test.
+
+export type RecordedRequest = {
+  method: string;
+  /** Path below the API base URL (or the whole URL for other addresses), without the query. */
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** Parsed JSON, the FormData itself, or undefined. */
+  body: unknown;
+};
+
+export type FakeAnswer = { status?: number; body?: unknown } | Error;
+type Handler = (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
+
+function record(input: RequestInfo | URL, init: RequestInit = {}): RecordedRequest {
+  const url = new URL(String(input));
+  const address = `${url.origin}${url.pathname}`;
+  const headers: Record<string, string> = {};
+  new Headers(init.headers).forEach((value, key) => {
+    headers[key] = value;
+  });
+  const body = typeof init.body === 'string' ? JSON.parse(init.body) : (init.body ?? undefined);
+  return {
+    method: (init.method ?? 'GET').toUpperCase(),
+    path: address.startsWith(API_BASE_URL) ? address.slice(API_BASE_URL.length) : address,
+    query: Object.fromEntries(url.searchParams),
+    headers,
+    body,
+  };
+}
+
+export function recordFetch(handler: Handler = () => ({ status: 200, body: {} })) {
+  const requests: RecordedRequest[] = [];
+  const original = global.fetch;
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = record(input, init);
+    requests.push(request);
+    const answer = await handler(request);
+    if (answer instanceof Error) throw answer;
+    const status = answer.status ?? 200;
+    const text = answer.body === undefined ? null : JSON.stringify(answer.body);
+    return new Response(text, { status, headers: { 'Content-Type': 'application/json' } });
+  }) as typeof fetch;
+
+  return {
+    requests,
+    /** The requests to one method and path, e.g. `to('GET /matches')`. */
+    to: (route: string) =>
+      requests.filter((request) => `${request.method} ${request.path}` === route),
+    restore: () => {
+      global.fetch = original;
+    },
+  };
+}
