@@ -11,6 +11,9 @@ export const palette = {
   grey400: '#9CA3AF',
   grey200: '#E5E7EB',
   red600: '#DC2626',
+  red50: '#FEF2F2',
+  red300: '#FCA5A5',
+  red800: '#991B1B',
   green600: '#16A34A',
   blue600: '#2563EB',
   muted: '#8FAAC7',
@@ -29,6 +32,9 @@ export const colors = {
   info: palette.blue600,
   onPrimary: palette.white,
   primaryMuted: palette.muted,
+  warningSurface: palette.red50,
+  warningBorder: palette.red300,
+  warningText: palette.red800,
 } as const;
 
 // 4-point scale: space(4) = 16 points, the base text size.

@@ -1,0 +1,1 @@
+export { ContestRules as default } from '@/screens/info/ContestRules';

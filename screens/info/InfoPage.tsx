@@ -1,0 +1,63 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackButton } from '@/controls/BackButton';
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
+import { colors, fonts, space } from '@/theme';
+
+type InfoPageProps = {
+  title: string;
+  translateTitle: boolean;
+  children: ReactNode;
+};
+
+// The frame shared by the contest rules, privacy and terms pages.
+export function InfoPage({ title, translateTitle, children }: InfoPageProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const TitleText = translateTitle ? TranslatedText : PlainText;
+
+  // Opened straight from an address (web) there is no screen beneath; the start route picks one.
+  const handleBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+
+  return (
+    <View style={styles.root}>
+      <StatusBar style="auto" />
+      <LinearGradient
+        colors={[colors.backdropTop, colors.background]}
+        style={styles.wash}
+        pointerEvents="none"
+      />
+      <View style={[styles.header, { marginTop: insets.top + space(3) }]}>
+        <BackButton onPress={handleBack} />
+        <TitleText style={styles.title} accessibilityRole="header">
+          {title}
+        </TitleText>
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space(10) }]}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  wash: { position: 'absolute', top: 0, left: 0, right: 0, height: 280 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(3),
+    paddingHorizontal: space(5),
+  },
+  title: { flex: 1, fontSize: 26, lineHeight: 32, fontFamily: fonts.bold, color: colors.primary },
+  scroll: { flex: 1 },
+  body: { paddingHorizontal: space(5), paddingTop: space(6), gap: space(7) },
+});

@@ -1,0 +1,150 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+
+import { LANGUAGE_KEY } from '@/localisation/storageKeys';
+import { ContestRules } from '@/screens/info/ContestRules';
+import { CONTEST_RULES_SECTIONS } from '@/screens/info/content/contestRules';
+import {
+  PRIVACY_LAST_UPDATED,
+  PRIVACY_POLICY_SECTIONS,
+} from '@/screens/info/content/privacyPolicy';
+import { TERMS_SECTIONS } from '@/screens/info/content/termsAndConditions';
+import { PrivacyPolicy } from '@/screens/info/PrivacyPolicy';
+import type { Section } from '@/screens/info/Section';
+import { TermsAndConditions } from '@/screens/info/TermsAndConditions';
+import { setup } from '@/testing/render';
+import { installFakeTranslateApi, resetTranslationService } from '@/testing/translation';
+
+const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+// One fake clock for the whole file: the language context's start-up work runs on it.
+jest.useFakeTimers();
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  resetTranslationService();
+  await AsyncStorage.clear();
+});
+
+// Renders a page and lets the language context finish restoring the saved language.
+async function show(page: ReactElement) {
+  const result = setup(page);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  return result;
+}
+
+type PageCase = {
+  name: string;
+  Page: ComponentType;
+  title: string;
+  sections: readonly (Section & { number?: number })[];
+};
+
+const pages: PageCase[] = [
+  {
+    name: 'ContestRules',
+    Page: ContestRules,
+    title: 'Contest Rules',
+    sections: CONTEST_RULES_SECTIONS,
+  },
+  {
+    name: 'PrivacyPolicy',
+    Page: PrivacyPolicy,
+    title: 'Privacy Policy',
+    sections: PRIVACY_POLICY_SECTIONS,
+  },
+  {
+    name: 'TermsAndConditions',
+    Page: TermsAndConditions,
+    title: 'Terms and Conditions',
+    sections: TERMS_SECTIONS,
+  },
+];
+
+function heading(section: Section & { number?: number }) {
+  return section.number === undefined ? section.title : `${section.number}. ${section.title}`;
+}
+
+// Every line of every paragraph, with bullet lines reduced to their text.
+function visibleLines(section: Section) {
+  const paragraphs = [section.content, section.footer].filter((text): text is string => !!text);
+  return [
+    ...paragraphs.flatMap((text) => text.split('\n').map((line) => line.replace(/^•\s*/, ''))),
+    ...(section.items ?? []),
+  ];
+}
+
+describe.each(pages)('$name', ({ Page, title, sections }) => {
+  it('shows its title and every section of its content', async () => {
+    await show(<Page />);
+
+    const headers = screen.getAllByRole('header');
+    expect(headers).toHaveLength(sections.length + 1);
+    expect(headers[0]).toHaveTextContent(title);
+    for (const section of sections) {
+      expect(screen.getByRole('header', { name: heading(section) })).toBeOnTheScreen();
+      for (const line of visibleLines(section)) expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+  });
+
+  it('goes back one screen, leaving the screen beneath as it was', async () => {
+    const { user } = await show(<Page />);
+
+    await user.press(screen.getByRole('button'));
+
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
+
+it('opened with no screen beneath, the back button goes to the start route', async () => {
+  mockRouter.canGoBack.mockReturnValueOnce(false);
+  const { user } = await show(<TermsAndConditions />);
+
+  await user.press(screen.getByRole('button'));
+
+  expect(mockRouter.back).not.toHaveBeenCalled();
+  expect(mockRouter.replace).toHaveBeenCalledWith('/');
+});
+
+describe('with French chosen', () => {
+  let api: ReturnType<typeof installFakeTranslateApi>;
+
+  beforeEach(async () => {
+    await AsyncStorage.setItem(LANGUAGE_KEY, 'fr');
+    api = installFakeTranslateApi();
+  });
+
+  // The first pass restores the language, the second lets the translations arrive.
+  async function showTranslated(page: ReactElement) {
+    await show(page);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  }
+
+  it('keeps the contest rules title in English while its sections are translated', async () => {
+    await showTranslated(<ContestRules />);
+
+    expect(screen.getAllByRole('header')[0]).toHaveTextContent('Contest Rules', { exact: true });
+    expect(screen.getByRole('header', { name: '1. fr:Qualification' })).toBeOnTheScreen();
+    expect(screen.getByText(`fr:${CONTEST_RULES_SECTIONS[0].content}`)).toBeOnTheScreen();
+    expect(api.sentTexts()).not.toContain('Contest Rules');
+  });
+
+  it('keeps the privacy "Last Updated" line in English while the title is translated', async () => {
+    await showTranslated(<PrivacyPolicy />);
+
+    expect(screen.getByText(PRIVACY_LAST_UPDATED)).toBeOnTheScreen();
+    expect(screen.getAllByRole('header')[0]).toHaveTextContent('fr:Privacy Policy');
+    expect(api.sentTexts()).not.toContain(PRIVACY_LAST_UPDATED);
+  });
+});
+
+it('shows each fair-play consequence on its own bullet line', async () => {
+  await show(<TermsAndConditions />);
+
+  for (const consequence of ['Account suspension', 'Loss of funds', 'Permanent ban'])
+    expect(screen.getByText(consequence)).toBeOnTheScreen();
+  expect(screen.queryByText(/•\s*\w/)).toBeNull();
+});

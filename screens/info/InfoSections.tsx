@@ -1,0 +1,123 @@
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
+import type { NumberedSection, Section } from '@/screens/info/Section';
+import { colors, fonts, space } from '@/theme';
+
+const BULLET = '•';
+
+function BulletLine({ text, textStyle }: { text: string; textStyle?: StyleProp<TextStyle> }) {
+  return (
+    <View style={styles.bulletLine}>
+      <PlainText style={[styles.body, textStyle]}>{BULLET}</PlainText>
+      <TranslatedText style={[styles.body, styles.bulletText, textStyle]}>{text}</TranslatedText>
+    </View>
+  );
+}
+
+// Each line is translated on its own, so that line breaks and bullet lines survive translation.
+function Paragraph({ text, textStyle }: { text: string; textStyle?: StyleProp<TextStyle> }) {
+  return (
+    <View style={styles.paragraph}>
+      {text.split('\n').map((line, index) =>
+        line.startsWith(BULLET) ? (
+          <BulletLine key={index} text={line.slice(BULLET.length).trim()} textStyle={textStyle} />
+        ) : (
+          <TranslatedText key={index} style={[styles.body, textStyle]}>
+            {line}
+          </TranslatedText>
+        ),
+      )}
+    </View>
+  );
+}
+
+function SectionBody({
+  section,
+  footer,
+}: {
+  section: Section;
+  footer: 'indented' | 'warning' | 'plain';
+}) {
+  return (
+    <>
+      {section.content ? <Paragraph text={section.content} /> : null}
+      {section.items?.length ? (
+        <View style={styles.items}>
+          {section.items.map((item) => (
+            <BulletLine key={item} text={item} />
+          ))}
+        </View>
+      ) : null}
+      {section.footer ? (
+        footer === 'warning' ? (
+          <View style={styles.warningBox}>
+            <Paragraph text={section.footer} textStyle={styles.warningText} />
+          </View>
+        ) : (
+          <View style={footer === 'indented' ? styles.indented : undefined}>
+            <Paragraph text={section.footer} />
+          </View>
+        )
+      ) : null}
+    </>
+  );
+}
+
+function NumberedHeading({ section }: { section: NumberedSection }) {
+  return (
+    <TranslatedText style={styles.heading} accessibilityRole="header">
+      <PlainText>{`${section.number}. `}</PlainText>
+      {section.title}
+    </TranslatedText>
+  );
+}
+
+export function ContestRulesSection({ section }: { section: NumberedSection }) {
+  return (
+    <View style={styles.section}>
+      <NumberedHeading section={section} />
+      <SectionBody section={section} footer="indented" />
+    </View>
+  );
+}
+
+export function PrivacySection({ section }: { section: Section }) {
+  return (
+    <View style={styles.section}>
+      <TranslatedText style={[styles.heading, styles.headingLarge]} accessibilityRole="header">
+        {section.title}
+      </TranslatedText>
+      <SectionBody section={section} footer="warning" />
+    </View>
+  );
+}
+
+export function TermsSection({ section }: { section: NumberedSection }) {
+  return (
+    <View style={styles.section}>
+      <NumberedHeading section={section} />
+      <SectionBody section={section} footer="plain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: space(3) },
+  heading: { fontSize: 18, lineHeight: 24, fontFamily: fonts.bold, color: colors.text },
+  headingLarge: { fontSize: 20, lineHeight: 26 },
+  paragraph: { gap: space(1) },
+  body: { fontSize: 15, lineHeight: 22, fontFamily: fonts.regular, color: colors.textSecondary },
+  items: { gap: space(2) },
+  bulletLine: { flexDirection: 'row', gap: space(2) },
+  bulletText: { flex: 1 },
+  indented: { paddingLeft: space(4) },
+  warningBox: {
+    backgroundColor: colors.warningSurface,
+    borderColor: colors.warningBorder,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: space(4),
+  },
+  warningText: { color: colors.warningText },
+});
