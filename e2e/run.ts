@@ -1,7 +1,7 @@
 // Browser tests: builds the web export against a local backend on a free port with a throw-away
 // database, serves it, and runs the journeys in Chromium at 390 x 844.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -27,10 +27,14 @@ async function main(): Promise<number> {
   const chromium = findChromium();
   if (!chromium) {
     if (process.env.CI === 'true') {
-      console.error('Browser tests need Chromium: apt-get install -y chromium, or set CHROMIUM_PATH.');
+      console.error(
+        'Browser tests need Chromium: apt-get install -y chromium, or set CHROMIUM_PATH.',
+      );
       return 1;
     }
-    console.log('Browser tests skipped: no Chromium found (apt-get install -y chromium, or set CHROMIUM_PATH).');
+    console.log(
+      'Browser tests skipped: no Chromium found (apt-get install -y chromium, or set CHROMIUM_PATH).',
+    );
     console.log('# pass 0\n# fail 0\n# skipped 1');
     return 0;
   }
@@ -49,33 +53,47 @@ async function main(): Promise<number> {
   try {
     const webDir = path.join(work, 'web');
     console.log(`Building the web export against ${apiUrl} ...`);
-    const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_API_BASE_URL: `${apiUrl}/api/v1`,
-        EXPO_PUBLIC_TRANSLATE_ENDPOINT: apiUrl,
-        EXPO_PUBLIC_FLAG_IMAGE_URL: `${apiUrl}/flags`,
-        EXPO_PUBLIC_AVATAR_IMAGE_URL: `${apiUrl}/avatars`,
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'],
+      {
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_API_BASE_URL: `${apiUrl}/api/v1`,
+          EXPO_PUBLIC_TRANSLATE_ENDPOINT: apiUrl,
+          EXPO_PUBLIC_FLAG_IMAGE_URL: `${apiUrl}/flags`,
+          EXPO_PUBLIC_AVATAR_IMAGE_URL: `${apiUrl}/avatars`,
+        },
       },
-    });
+    );
     if (build.status !== 0) {
       console.error('The web export failed.');
       console.log('# pass 0\n# fail 1');
       return 1;
     }
     site = await serveStatic(webDir, appPort);
-    const journeys = spawn('npx', ['tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', 'e2e/journeys/'], {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        E2E_APP_URL: appUrl,
-        E2E_API_URL: apiUrl,
-        E2E_CHROMIUM: chromium,
-        E2E_FIXED_OTP: FIXED_OTP,
+    // node 20's runner does not discover .ts files by itself: name them.
+    const files = readdirSync(path.join(__dirname, 'journeys'))
+      .filter((f) => f.endsWith('.test.ts'))
+      .map((f) => path.join('e2e', 'journeys', f));
+    const journeys = spawn(
+      'npx',
+      ['tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', ...files],
+      {
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          E2E_APP_URL: appUrl,
+          E2E_API_URL: apiUrl,
+          E2E_CHROMIUM: chromium,
+          E2E_FIXED_OTP: FIXED_OTP,
+        },
       },
-    });
-    return await new Promise<number>((resolve) => journeys.on('close', (code) => resolve(code ?? 1)));
+    );
+    return await new Promise<number>((resolve) =>
+      journeys.on('close', (code) => resolve(code ?? 1)),
+    );
   } finally {
     site?.close();
     await backend.close();

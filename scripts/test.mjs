@@ -1,6 +1,6 @@
 // Runs every check a change must pass and ends with one "N passed, N failed" line over all runners.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -63,7 +63,11 @@ try {
   summary.push('jest: FAILED (no result file)');
 }
 
-await nodeTests('server tests', 'npx', ['tsx', '--test', '--test-reporter=tap', 'server/']);
+// node 20's runner does not discover .ts files by itself: name them.
+const serverTests = readdirSync('server')
+  .filter((f) => f.endsWith('.test.ts'))
+  .map((f) => path.join('server', f));
+await nodeTests('server tests', 'npx', ['tsx', '--test', '--test-reporter=tap', ...serverTests]);
 await step('android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', path.join(tmp, 'android')]);
 await nodeTests('browser tests', 'npx', ['tsx', 'e2e/run.ts']);
 

@@ -9,20 +9,26 @@ const EN = { brivan_language_selected: 'en' };
 const DEMO_PHONE = '34567890'; // the seeded demo account, +509 3456 7890
 const DEMO_PASSWORD = 'demo1234';
 
+// Screens beneath the current one stay in the page; act on the visible ones only.
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
 async function fillPhone(page: Page, placeholder: string, digits: string) {
-  await page.getByPlaceholder(placeholder).fill(digits);
+  await field(page, placeholder).fill(digits);
 }
 
 async function signIn(page: Page, digits: string, password: string) {
   await fillPhone(page, 'Enter your phone number', digits);
-  await page.getByPlaceholder('Enter your password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await field(page, 'Enter your password').fill(password);
+  await button(page, 'Sign In').click();
 }
 
 async function enterCode(page: Page) {
   // The code arrives as one paste into the first box, as an SMS autofill does.
-  await page.getByRole('textbox').first().fill(FIXED_OTP);
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByRole('textbox').filter({ visible: true }).first().fill(FIXED_OTP);
+  await button(page, 'Verify').click();
 }
 
 describe('sign-in area', () => {
@@ -30,7 +36,7 @@ describe('sign-in area', () => {
 
   it('an empty login shows both errors and sends nothing', async () => {
     const page = await open('/login', EN);
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await button(page, 'Sign In').click();
     await page.getByText('Phone number is required').waitFor();
     await page.getByText('Password is required').waitFor();
     await screenshot(page, 'login-empty-submit');
@@ -49,6 +55,10 @@ describe('sign-in area', () => {
     await page.getByText(detail).waitFor();
     await screenshot(page, 'login-wrong-password');
     assert.match(page.url(), /\/login$/);
+    // Notices hide by themselves after 2 s.
+    const shownAt = Date.now();
+    await page.getByText(detail).waitFor({ state: 'hidden', timeout: 5000 });
+    assert.ok(Date.now() - shownAt < 3500);
   });
 
   it('the demo account signs in and reaches the signed-in area', async () => {
@@ -63,15 +73,19 @@ describe('sign-in area', () => {
   it('registers through the code boxes and the success screen, then signs in', async () => {
     const digits = '37' + String(Date.now()).slice(-6);
     const page = await open('/login', EN);
-    await page.getByText('Sign Up', { exact: true }).click();
+    await page.getByText('Sign Up', { exact: true }).filter({ visible: true }).click();
     await fillPhone(page, 'Enter your phone number', digits);
-    await page.getByPlaceholder('Enter your name').fill('  Rose Pierre  ');
-    const passwords = page.getByPlaceholder('Enter your password');
+    await field(page, 'Enter your name').fill('  Rose Pierre  ');
+    const passwords = field(page, 'Enter your password');
     await passwords.nth(0).fill('secret12');
     await passwords.nth(1).fill('secret12');
-    await page.getByText("I confirm that I am 18+ and agree to BRIVAN's").click();
+    // The sentence's first words, away from its links, tick the agreement.
+    await page
+      .getByText("I confirm that I am 18+ and agree to BRIVAN's")
+      .filter({ visible: true })
+      .click({ position: { x: 4, y: 8 } });
     await screenshot(page, 'signup-filled');
-    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await button(page, 'Sign Up').click();
     await page.getByText('Enter OTP').waitFor();
     assert.match(decodeURIComponent(page.url()), /mode=signup/);
     assert.match(decodeURIComponent(page.url()), new RegExp(`phone=\\+509${digits}`));
@@ -80,7 +94,10 @@ describe('sign-in area', () => {
     await page.getByText('Congratulations!').waitFor();
     await screenshot(page, 'signup-success');
     // The success screen gives way to the login screen by itself after 3 s.
-    await page.getByText('Sign in to your account').waitFor({ timeout: 6000 });
+    await page
+      .getByText('Sign in to your account')
+      .filter({ visible: true })
+      .waitFor({ timeout: 6000 });
     await signIn(page, digits, 'secret12');
     await page.getByText('Login Successful').waitFor();
   });
@@ -94,26 +111,35 @@ describe('sign-in area', () => {
     await fetch(`${base}/auth/register`, {
       method: 'POST',
       headers: json,
-      body: JSON.stringify({ phone, full_name: 'Jean', password: 'first123', re_password: 'first123' }),
+      body: JSON.stringify({
+        phone,
+        full_name: 'Jean',
+        password: 'first123',
+        re_password: 'first123',
+      }),
     });
-    await fetch(`${base}/auth/verify-otp`, { method: 'POST', headers: json, body: JSON.stringify({ phone, otp: FIXED_OTP }) });
+    await fetch(`${base}/auth/verify-otp`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ phone, otp: FIXED_OTP }),
+    });
 
     const page = await open('/login', EN);
-    await page.getByText('Forgot password?').click();
+    await page.getByText('Forgot password?').filter({ visible: true }).click();
     await fillPhone(page, 'Enter your number', digits);
-    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await button(page, 'Reset Password').click();
     await page.getByText('Enter OTP').waitFor();
     assert.match(decodeURIComponent(page.url()), /mode=reset/);
     await enterCode(page);
     await page.getByText('Create New Password').waitFor();
-    const fields = page.getByPlaceholder('Enter your password');
+    const fields = field(page, 'Enter your password');
     await fields.nth(0).fill('second123');
     await fields.nth(1).fill('second123');
     await page.getByText('✓ Passwords match').waitFor();
     await screenshot(page, 'reset-new-password');
-    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await button(page, 'Reset Password').click();
     await page.getByText(/Password Reset successful!/).waitFor();
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await button(page, 'Sign In').click();
     await signIn(page, digits, 'second123');
     await page.getByText('Login Successful').waitFor();
   });

@@ -12,7 +12,9 @@ const SHOTS = path.join(__dirname, '..', 'artifacts');
 let browser: Browser | undefined;
 
 // One browser per journey file; each journey gets a fresh context (empty storage) at phone size.
-export function useBrowser(): { open: (route?: string, storage?: Record<string, string>) => Promise<Page> } {
+export function useBrowser(): {
+  open: (route?: string, storage?: Record<string, string>) => Promise<Page>;
+} {
   before(async () => {
     browser = await chromium.launch({
       executablePath: process.env.E2E_CHROMIUM,
@@ -31,7 +33,10 @@ export function useBrowser(): { open: (route?: string, storage?: Record<string, 
   });
   return {
     async open(route = '/', storage = {}) {
-      const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      const context = await browser!.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+      });
       if (Object.keys(storage).length > 0) {
         await context.addInitScript((entries: Record<string, string>) => {
           if (sessionStorage.getItem('__seeded')) return;

@@ -1,0 +1,261 @@
+import type { MultipartFile } from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  bearerToken,
+  type Context,
+  findUser,
+  requireUser,
+  type UserRow,
+  userRecord,
+} from './context';
+import { badRequest, conflict, forbidden, notFound, originOf, unauthorized } from './http';
+import { avatarDir, detectImage } from './images';
+import { checkOtp, issueOtp } from './otp';
+import { hashPassword, newOpaqueToken, verifyPassword } from './security';
+import { issueTokenPair, revokeRefreshTokens, rotateRefreshToken } from './sessions';
+
+export const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
+
+const phone = { type: 'string', pattern: '^\\+[1-9][0-9]{6,14}$' } as const;
+const password = { type: 'string', minLength: 6, maxLength: 128 } as const;
+const otp = { type: 'string', pattern: '^[0-9]{6}$' } as const;
+const fullName = { type: 'string', maxLength: 100 } as const;
+
+function body<P extends Record<string, unknown>>(properties: P) {
+  return { body: { type: 'object', required: Object.keys(properties), properties } } as const;
+}
+
+function findByPhone(ctx: Context, value: string): UserRow | undefined {
+  return ctx.db.prepare('SELECT * FROM users WHERE phone = ?').get(value) as UserRow | undefined;
+}
+
+function cleanName(value: string): string {
+  const name = value.trim().replace(/\s+/g, ' ');
+  if (!name) throw badRequest('full_name must not be empty');
+  return name;
+}
+
+/** The bytes of the one part named "file"; a malformed form is the client's fault, a 400. */
+async function readUpload(request: FastifyRequest): Promise<Buffer> {
+  let part: MultipartFile | undefined;
+  let data: Buffer;
+  try {
+    part = await request.file({ limits: { fileSize: AVATAR_MAX_BYTES, files: 1 } });
+    data = part ? await part.toBuffer() : Buffer.alloc(0);
+  } catch (error) {
+    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw error;
+    throw badRequest('The upload could not be read as multipart/form-data');
+  }
+  if (!part || part.fieldname !== 'file')
+    throw badRequest('The picture must be sent in a part named file');
+  if (!part.mimetype.startsWith('image/'))
+    throw badRequest('Only pictures can be used as a profile photo');
+  return data;
+}
+
+function removeAvatar(ctx: Context, file: string | null): void {
+  if (file) rmSync(path.join(avatarDir(ctx), path.basename(file)), { force: true });
+}
+
+export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void {
+  app.post<{ Body: { phone: string; full_name: string; password: string; re_password: string } }>(
+    '/api/v1/auth/register',
+    { schema: body({ phone, full_name: fullName, password, re_password: { type: 'string' } }) },
+    async (request, reply) => {
+      const { phone: number, password: secret, re_password } = request.body;
+      const name = cleanName(request.body.full_name);
+      if (secret !== re_password) throw badRequest('Passwords do not match');
+      const existing = findByPhone(ctx, number);
+      if (existing?.is_verified)
+        throw conflict('This phone number is already registered. Please sign in.');
+      const hash = await hashPassword(secret);
+      if (existing) {
+        // An unverified sign-up may be started again, e.g. after the code was lost.
+        ctx.db
+          .prepare('UPDATE users SET full_name = ?, password_hash = ? WHERE id = ?')
+          .run(name, hash, existing.id);
+      } else {
+        ctx.db
+          .prepare(
+            'INSERT INTO users (phone, full_name, password_hash, created_at) VALUES (?, ?, ?, ?)',
+          )
+          .run(number, name, hash, ctx.now());
+      }
+      issueOtp(ctx, number, 'verify');
+      return reply
+        .code(201)
+        .send({ message: 'Account created. Enter the code we sent to your phone.', phone: number });
+    },
+  );
+
+  app.post<{ Body: { phone: string; otp: string } }>(
+    '/api/v1/auth/verify-otp',
+    { schema: body({ phone, otp }) },
+    async (request) => {
+      const user = findByPhone(ctx, request.body.phone);
+      if (!user) throw notFound('No account was found for this phone number');
+      if (user.is_verified)
+        return { message: 'Your phone number is already verified. Please sign in.' };
+      checkOtp(ctx, user.phone, 'verify', request.body.otp, 'consume');
+      ctx.db.prepare('UPDATE users SET is_verified = 1 WHERE id = ?').run(user.id);
+      return { message: 'Phone number verified successfully' };
+    },
+  );
+
+  app.post<{ Body: { phone: string } }>(
+    '/api/v1/auth/resend-otp',
+    { schema: body({ phone }) },
+    async (request) => {
+      const user = findByPhone(ctx, request.body.phone);
+      if (!user) throw notFound('No account was found for this phone number');
+      // A verified account only ever waits for a password-reset code.
+      issueOtp(ctx, user.phone, user.is_verified ? 'reset' : 'verify');
+      return { message: 'A new code has been sent to your phone' };
+    },
+  );
+
+  app.post<{ Body: { phone: string } }>(
+    '/api/v1/auth/forgot-password',
+    { schema: body({ phone }) },
+    async (request) => {
+      const user = findByPhone(ctx, request.body.phone);
+      if (!user) throw notFound('No account was found for this phone number');
+      if (!user.is_verified)
+        throw badRequest('This phone number is not verified yet. Please sign up again.');
+      issueOtp(ctx, user.phone, 'reset');
+      return { message: 'A password reset code has been sent to your phone' };
+    },
+  );
+
+  app.post<{ Body: { phone: string; otp: string } }>(
+    '/api/v1/auth/forgot-password-verify-otp',
+    { schema: body({ phone, otp }) },
+    async (request) => {
+      const user = findByPhone(ctx, request.body.phone);
+      if (!user) throw notFound('No account was found for this phone number');
+      checkOtp(ctx, user.phone, 'reset', request.body.otp, 'verify');
+      return { message: 'Code verified. You can now choose a new password.' };
+    },
+  );
+
+  app.post<{ Body: { phone: string; otp: string; new_password: string; re_new_password: string } }>(
+    '/api/v1/auth/reset-password',
+    { schema: body({ phone, otp, new_password: password, re_new_password: { type: 'string' } }) },
+    async (request) => {
+      const { new_password, re_new_password } = request.body;
+      if (new_password !== re_new_password) throw badRequest('Passwords do not match');
+      const user = findByPhone(ctx, request.body.phone);
+      if (!user) throw notFound('No account was found for this phone number');
+      checkOtp(ctx, user.phone, 'reset', request.body.otp, 'consumeVerified');
+      ctx.db
+        .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
+        .run(await hashPassword(new_password), user.id);
+      revokeRefreshTokens(ctx, user.id);
+      return { message: 'Password reset successfully. Please sign in.' };
+    },
+  );
+
+  app.post<{ Body: { phone: string; password: string } }>(
+    '/api/v1/auth/login',
+    { schema: body({ phone, password: { type: 'string', minLength: 1, maxLength: 128 } }) },
+    async (request) => {
+      const user = findByPhone(ctx, request.body.phone);
+      const valid = user ? await verifyPassword(request.body.password, user.password_hash) : false;
+      if (!user || !valid) throw unauthorized('Invalid phone number or password');
+      if (!user.is_verified) throw forbidden('Please verify your phone number before signing in');
+      return { data: { user_role: user.role, ...issueTokenPair(ctx, user) } };
+    },
+  );
+
+  app.post<{ Body: { refresh_token: string } }>(
+    '/api/v1/auth/refresh-token',
+    { schema: body({ refresh_token: { type: 'string', minLength: 1, maxLength: 512 } }) },
+    async (request) => {
+      const bearer = bearerToken(request);
+      if (bearer !== null && bearer !== request.body.refresh_token) {
+        throw unauthorized('The bearer token does not match the refresh token');
+      }
+      return { data: rotateRefreshToken(ctx, request.body.refresh_token) };
+    },
+  );
+
+  app.get('/api/v1/users/me', async (request) =>
+    userRecord(requireUser(ctx, request), originOf(request)),
+  );
+
+  app.put<{ Body: { full_name: string } }>(
+    '/api/v1/users/me/profile',
+    { schema: body({ full_name: fullName }) },
+    async (request) => {
+      const user = requireUser(ctx, request);
+      ctx.db
+        .prepare('UPDATE users SET full_name = ? WHERE id = ?')
+        .run(cleanName(request.body.full_name), user.id);
+      return userRecord(findUser(ctx, user.id)!, originOf(request));
+    },
+  );
+
+  app.put<{ Body: { current_password: string; new_password: string; confirm_password: string } }>(
+    '/api/v1/users/me/password',
+    {
+      schema: body({
+        current_password: { type: 'string' },
+        new_password: password,
+        confirm_password: { type: 'string' },
+      }),
+    },
+    async (request) => {
+      const user = requireUser(ctx, request);
+      const { current_password, new_password, confirm_password } = request.body;
+      if (new_password !== confirm_password) throw badRequest('Passwords do not match');
+      // A 400, not a 401: a wrong current password must not look like an expired session to the app.
+      if (!(await verifyPassword(current_password, user.password_hash))) {
+        throw badRequest('The current password is incorrect');
+      }
+      if (current_password === new_password)
+        throw badRequest('The new password must differ from the current one');
+      ctx.db
+        .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
+        .run(await hashPassword(new_password), user.id);
+      return { message: 'Password updated successfully' };
+    },
+  );
+
+  app.put('/api/v1/users/me/avatar', async (request) => {
+    const user = requireUser(ctx, request);
+    if (!request.isMultipart())
+      throw badRequest('Send the picture as multipart/form-data with a part named file');
+    const data = await readUpload(request);
+    const image = detectImage(data);
+    if (!image) throw badRequest('Only PNG, JPEG, GIF, WebP or HEIC pictures can be used');
+    mkdirSync(avatarDir(ctx), { recursive: true });
+    const file = `${user.id}-${newOpaqueToken().slice(0, 16)}.${image.ext}`;
+    writeFileSync(path.join(avatarDir(ctx), file), data);
+    ctx.db.prepare('UPDATE users SET profile_photo = ? WHERE id = ?').run(file, user.id);
+    removeAvatar(ctx, user.profile_photo);
+    return userRecord(findUser(ctx, user.id)!, originOf(request));
+  });
+
+  app.put<{ Body: { push_token: string } }>(
+    '/api/v1/users/me/push-token',
+    { schema: body({ push_token: { type: 'string', minLength: 1, maxLength: 4096 } }) },
+    async (request) => {
+      const user = requireUser(ctx, request);
+      ctx.db
+        .prepare('UPDATE users SET push_token = ? WHERE id = ?')
+        .run(request.body.push_token, user.id);
+      return { message: 'Push token saved' };
+    },
+  );
+
+  app.delete('/api/v1/users/me', async (request) => {
+    const user = requireUser(ctx, request);
+    // Predictions stay (without their player) so that past rankings and prize pools do not change.
+    ctx.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    removeAvatar(ctx, user.profile_photo);
+    return { message: 'Your account has been deleted' };
+  });
+}

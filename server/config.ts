@@ -1,0 +1,93 @@
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+
+import { TRANSLATE_API_KEY } from '@/settings';
+
+export type ServerConfig = {
+  host: string;
+  port: number;
+  dataDir: string;
+  demoPhone: string;
+  demoPassword: string;
+  adminPhone: string;
+  /** Null when no BRIVAN_ADMIN_PASSWORD is set: a random one is made at start. */
+  adminPassword: string | null;
+  fixedOtp: string | null;
+  accessTokenTtlSeconds: number;
+  tokenSecret: Buffer;
+  translateKey: string;
+  appUrl: string;
+  timeZone: string;
+  serviceFee: number;
+};
+
+export type Env = Record<string, string | undefined>;
+
+const E164 = /^\+[1-9]\d{6,14}$/;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+}
+
+function wholeNumber(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+export function readConfig(
+  env: Env,
+  overrides: { port?: number; dataDir?: string } = {},
+): ServerConfig {
+  const fixedOtp = env.BRIVAN_FIXED_OTP?.trim() || null;
+  if (fixedOtp !== null && !/^\d{6}$/.test(fixedOtp))
+    throw new Error('BRIVAN_FIXED_OTP must be 6 digits');
+
+  const demoPhone = text(env, 'BRIVAN_DEMO_PHONE', '+50934567890');
+  if (!E164.test(demoPhone))
+    throw new Error('BRIVAN_DEMO_PHONE must be an E.164 number such as +50934567890');
+
+  const timeZone = text(env, 'BRIVAN_TIME_ZONE', 'America/Port-au-Prince');
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone });
+  } catch {
+    throw new Error(`BRIVAN_TIME_ZONE is not a known time zone: ${timeZone}`);
+  }
+
+  const serviceFee = Number(text(env, 'BRIVAN_SERVICE_FEE', '0.1'));
+  if (!Number.isFinite(serviceFee) || serviceFee < 0 || serviceFee >= 1) {
+    throw new Error('BRIVAN_SERVICE_FEE must be a fraction from 0 up to (not including) 1');
+  }
+
+  const appUrl = text(env, 'BRIVAN_APP_URL', 'http://localhost:8081').replace(/\/+$/, '');
+  if (!/^https?:\/\//.test(appUrl)) throw new Error('BRIVAN_APP_URL must be an http(s) address');
+
+  const secret = env.BRIVAN_TOKEN_SECRET?.trim();
+  return {
+    host: text(env, 'BRIVAN_SERVER_HOST', 'localhost'),
+    port: overrides.port ?? wholeNumber(env, 'BRIVAN_SERVER_PORT', 8787, 0, 65535),
+    dataDir: path.resolve(
+      overrides.dataDir ?? text(env, 'BRIVAN_DATA_DIR', path.join('server', 'data')),
+    ),
+    demoPhone,
+    demoPassword: text(env, 'BRIVAN_DEMO_PASSWORD', 'demo1234'),
+    adminPhone: '+50930000000',
+    adminPassword: env.BRIVAN_ADMIN_PASSWORD?.trim() || null,
+    fixedOtp,
+    accessTokenTtlSeconds: wholeNumber(env, 'BRIVAN_ACCESS_TOKEN_TTL', 900, 1, 31_536_000),
+    tokenSecret: secret ? Buffer.from(secret, 'utf8') : randomBytes(32),
+    translateKey: text(env, 'BRIVAN_TRANSLATE_KEY', TRANSLATE_API_KEY),
+    appUrl,
+    timeZone,
+    serviceFee,
+  };
+}
+
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}

@@ -1,0 +1,91 @@
+// What the translation stand-in knows, keyed by the lower-cased English text. Anything else comes back
+// visibly marked, e.g. "[fr] Text", so that a missed translation is easy to spot on screen.
+export const DICTIONARY: Record<string, { fr: string; es: string; ht: string }> = {
+  'welcome back': { fr: 'Bon retour', es: 'Bienvenido de nuevo', ht: 'Bon retou' },
+  'select language': { fr: 'Choisir la langue', es: 'Seleccionar idioma', ht: 'Chwazi lang' },
+  'choose your preferred language': {
+    fr: 'Choisissez votre langue préférée',
+    es: 'Elige tu idioma preferido',
+    ht: 'Chwazi lang ou prefere a',
+  },
+  continue: { fr: 'Continuer', es: 'Continuar', ht: 'Kontinye' },
+  'processing...': { fr: 'Traitement...', es: 'Procesando...', ht: 'Ap trete...' },
+  loading: { fr: 'Chargement', es: 'Cargando', ht: 'Chajman' },
+  error: { fr: 'Erreur', es: 'Error', ht: 'Erè' },
+  success: { fr: 'Succès', es: 'Éxito', ht: 'Siksè' },
+  cancel: { fr: 'Annuler', es: 'Cancelar', ht: 'Anile' },
+  confirm: { fr: 'Confirmer', es: 'Confirmar', ht: 'Konfime' },
+  back: { fr: 'Retour', es: 'Atrás', ht: 'Retounen' },
+  save: { fr: 'Enregistrer', es: 'Guardar', ht: 'Anrejistre' },
+  done: { fr: 'Terminé', es: 'Listo', ht: 'Fini' },
+  settings: { fr: 'Paramètres', es: 'Configuración', ht: 'Paramèt' },
+  logout: { fr: 'Déconnexion', es: 'Cerrar sesión', ht: 'Dekonekte' },
+  search: { fr: 'Rechercher', es: 'Buscar', ht: 'Chèche' },
+  completed: { fr: 'Terminé', es: 'Completado', ht: 'Fini' },
+  pending: { fr: 'En attente', es: 'Pendiente', ht: 'An atant' },
+  failed: { fr: 'Échoué', es: 'Fallido', ht: 'Echwe' },
+  withdraw: { fr: 'Retirer', es: 'Retirar', ht: 'Retire' },
+  amount: { fr: 'Montant', es: 'Monto', ht: 'Montan' },
+  status: { fr: 'Statut', es: 'Estado', ht: 'Estati' },
+  date: { fr: 'Date', es: 'Fecha', ht: 'Dat' },
+  'phone number': { fr: 'Numéro de téléphone', es: 'Número de teléfono', ht: 'Nimewo telefòn' },
+  password: { fr: 'Mot de passe', es: 'Contraseña', ht: 'Modpas' },
+  'forgot password?': {
+    fr: 'Mot de passe oublié ?',
+    es: '¿Olvidaste tu contraseña?',
+    ht: 'Ou bliye modpas ou?',
+  },
+  'full name': { fr: 'Nom complet', es: 'Nombre completo', ht: 'Non konplè' },
+  'confirm password': {
+    fr: 'Confirmer le mot de passe',
+    es: 'Confirmar contraseña',
+    ht: 'Konfime modpas',
+  },
+  'verify code': { fr: 'Vérifier le code', es: 'Verificar código', ht: 'Verifye kòd la' },
+  'resend code': { fr: 'Renvoyer le code', es: 'Reenviar código', ht: 'Voye kòd la ankò' },
+  notification: { fr: 'Notification', es: 'Notificación', ht: 'Notifikasyon' },
+  today: { fr: "Aujourd'hui", es: 'Hoy', ht: 'Jodi a' },
+  'this week': { fr: 'Cette semaine', es: 'Esta semana', ht: 'Semèn sa a' },
+  'last month': { fr: 'Le mois dernier', es: 'El mes pasado', ht: 'Mwa pase' },
+  'no data available': {
+    fr: 'Aucune donnée disponible',
+    es: 'No hay datos disponibles',
+    ht: 'Pa gen done',
+  },
+  leaderboard: { fr: 'Classement', es: 'Clasificación', ht: 'Klasman' },
+  'contest rules': { fr: 'Règles du concours', es: 'Reglas del concurso', ht: 'Règ konkou a' },
+  'privacy policy': {
+    fr: 'Politique de confidentialité',
+    es: 'Política de privacidad',
+    ht: 'Politik konfidansyalite',
+  },
+  'terms & conditions': {
+    fr: 'Conditions générales',
+    es: 'Términos y condiciones',
+    ht: 'Tèm ak kondisyon',
+  },
+  'wallet details': {
+    fr: 'Détails du portefeuille',
+    es: 'Detalles de la billetera',
+    ht: 'Detay bous la',
+  },
+  'transaction history': {
+    fr: 'Historique des transactions',
+    es: 'Historial de transacciones',
+    ht: 'Istwa tranzaksyon yo',
+  },
+  'congratulations!': { fr: 'Félicitations !', es: '¡Felicidades!', ht: 'Konpliman!' },
+  'no transactions yet': {
+    fr: 'Aucune transaction',
+    es: 'Aún no hay transacciones',
+    ht: 'Poko gen tranzaksyon',
+  },
+};
+
+export type DictionaryLanguage = 'fr' | 'es' | 'ht';
+
+export function lookUp(text: string, target: string): string | null {
+  const entry = DICTIONARY[text.trim().toLowerCase()];
+  if (!entry || !(target in entry)) return null;
+  return entry[target as DictionaryLanguage];
+}

@@ -1,0 +1,163 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** A refusal the client is meant to read: its `detail` is shown to the user. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly detail: string,
+  ) {
+    super(detail);
+  }
+}
+
+export const badRequest = (detail: string) => new HttpError(400, detail);
+export const unauthorized = (detail = 'Not authenticated') => new HttpError(401, detail);
+export const forbidden = (detail = 'You are not allowed to do this') => new HttpError(403, detail);
+export const notFound = (detail = 'Not found') => new HttpError(404, detail);
+export const conflict = (detail: string) => new HttpError(409, detail);
+
+type ValidationIssue = {
+  instancePath?: string;
+  keyword?: string;
+  message?: string;
+  params?: Record<string, unknown>;
+};
+
+// Pattern failures read badly as regular expressions; these say what is expected instead.
+const PATTERN_HINTS: Record<string, string> = {
+  phone: 'phone must be an international number such as +50934567890',
+  otp: 'otp must be 6 digits',
+  match_date: 'match_date must be a date such as 2026-03-05',
+  page: 'page must be a whole number from 1',
+  page_size: 'page_size must be a whole number from 1 to 100',
+  match_id: 'match_id must be a match id',
+};
+
+function describeValidation(error: FastifyError): string {
+  const issue = (error.validation?.[0] ?? {}) as ValidationIssue;
+  const where = error.validationContext ?? 'body';
+  const missing = issue.params?.missingProperty;
+  if (typeof missing === 'string') return `${missing} is required`;
+  const field = issue.instancePath
+    ? issue.instancePath.replace(/^\//, '').replace(/\//g, '.')
+    : where;
+  if (issue.keyword === 'pattern' && PATTERN_HINTS[field]) return PATTERN_HINTS[field];
+  return `${field} ${issue.message ?? 'is invalid'}`;
+}
+
+export function installErrorHandler(app: FastifyInstance, log: (line: string) => void): void {
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.code(error.status).send({ detail: error.detail, message: error.detail });
+    }
+    if (error.validation) {
+      const detail = describeValidation(error);
+      return reply.code(400).send({ detail, message: detail });
+    }
+    if (error.code === 'FST_REQ_FILE_TOO_LARGE') {
+      const detail = 'The picture is too large (2 MB at most)';
+      return reply.code(400).send({ detail, message: detail });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const detail =
+        error.code === 'FST_ERR_CTP_INVALID_JSON_BODY'
+          ? 'The body is not valid JSON'
+          : error.message;
+      // Anything the client sent wrong is a 400 for the app; 401/403/404/413/415 keep their meaning.
+      return reply.code(status).send({ detail, message: detail });
+    }
+    log(
+      `❌ ${request.method} ${request.routeOptions.url ?? request.url.split('?')[0]} failed: ${error.stack ?? error.message}`,
+    );
+    return reply
+      .code(500)
+      .send({ detail: 'Internal server error', message: 'Internal server error' });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({
+      detail: `No route ${request.method} ${request.url.split('?')[0]}`,
+      message: 'Not found',
+    });
+  });
+}
+
+/**
+ * The app sends "Content-Type: application/json" on every request, bodiless PUT and DELETE included;
+ * an empty body then means no body rather than a parse error.
+ */
+export function installJsonParser(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') {
+      done(null, undefined);
+      return;
+    }
+    parseJson(request, String(body), done);
+  });
+}
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/;
+
+/** Lets the app's dev servers (any localhost origin) call us from the browser. */
+export function installCors(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const origin = request.headers.origin;
+    if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      reply.header(
+        'Access-Control-Allow-Headers',
+        'Content-Type, Authorization, ngrok-skip-browser-warning',
+      );
+      reply.header('Access-Control-Max-Age', '600');
+    }
+    if (request.method === 'OPTIONS') {
+      return reply.code(204).send();
+    }
+  });
+}
+
+/** Amounts are kept as whole cents and sent as decimal text, the form the app shows as received. */
+export function money(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(cents);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/** A JSON amount with at most two decimals, as whole cents; null when it has more. */
+export function toCents(amount: number): number | null {
+  const cents = Math.round(amount * 100);
+  return Math.abs(cents - amount * 100) < 1e-6 ? cents : null;
+}
+
+export const iso = (ms: number) => new Date(ms).toISOString();
+
+export type PageQuery = { page?: string; page_size?: string };
+
+export const pageQuerySchema = {
+  page: { type: 'string', pattern: '^[1-9][0-9]{0,5}$' },
+  page_size: { type: 'string', pattern: '^([1-9]|[1-9][0-9]|100)$' },
+} as const;
+
+export function pageOf(query: PageQuery): { page: number; size: number; offset: number } {
+  const page = Number(query.page ?? 1);
+  const size = Number(query.page_size ?? 10);
+  return { page, size, offset: (page - 1) * size };
+}
+
+export function pageBody<T>(data: T[], total: number, page: number, size: number) {
+  return { data, page, page_size: size, total, total_pages: Math.max(1, Math.ceil(total / size)) };
+}
+
+export function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The origin the client reached us at, so that addresses we hand out work from where it stands. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}

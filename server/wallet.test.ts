@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { addUser, balanceOf, call, type Harness, harness, login } from './testkit';
+
+let h: Harness;
+before(async () => {
+  h = await harness({ BRIVAN_APP_URL: 'http://localhost:9999' });
+});
+after(() => h.close());
+
+async function deposit(token: string, amount: number) {
+  const response = await call(h, token, {
+    method: 'POST',
+    url: '/api/v1/wallet/deposit',
+    payload: { amount, method: 'MonCash', phone_number: '+509 3700-1122' },
+  });
+  assert.equal(response.statusCode, 201, response.body);
+  return new URL(response.json().payment_url).pathname;
+}
+
+const form = (url: string) =>
+  h.app.inject({
+    method: 'POST',
+    url,
+    payload: '',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+
+describe('MonCash sandbox', () => {
+  it('credits a deposit exactly once however often Pay is submitted', async () => {
+    const user = await addUser(h, { balance: 10 });
+    const token = (await login(h, user.phone)).access_token;
+    const page = await deposit(token, 125.5);
+
+    const shown = await h.app.inject({ method: 'GET', url: page });
+    assert.match(shown.body, /125\.50 HTG/);
+    assert.match(shown.body, /Pay/);
+    assert.match(shown.body, /Cancel/);
+    assert.equal(balanceOf(h, user.id), 1000, 'nothing is credited before paying');
+
+    const paid = await Promise.all([form(`${page}/pay`), form(`${page}/pay`), form(`${page}/pay`)]);
+    assert.ok(paid.some((r) => r.headers.location === 'http://localhost:9999/deposit-success'));
+    assert.equal(balanceOf(h, user.id), 13_550);
+    const again = await form(`${page}/pay`);
+    assert.equal(again.statusCode, 303);
+    assert.equal(balanceOf(h, user.id), 13_550);
+    // Cancelling a completed payment changes nothing.
+    await form(`${page}/cancel`);
+
+    const stats = (await call(h, token, { method: 'GET', url: '/api/v1/wallet/me' })).json();
+    assert.deepEqual([stats.balance, stats.total_deposited], ['135.50', '125.50']);
+    const history = (
+      await call(h, token, { method: 'GET', url: '/api/v1/wallet/transactions' })
+    ).json();
+    assert.deepEqual(
+      history.map((t: { type: string; status: string; amount: string }) => [
+        t.type,
+        t.status,
+        t.amount,
+      ]),
+      [['DEPOSIT', 'completed', '125.50']],
+    );
+  });
+
+  it('cancel marks the deposit failed and returns to the wallet', async () => {
+    const user = await addUser(h);
+    const token = (await login(h, user.phone)).access_token;
+    const page = await deposit(token, 40);
+    const cancelled = await form(`${page}/cancel`);
+    assert.equal(cancelled.headers.location, 'http://localhost:9999/wallet');
+    await form(`${page}/pay`);
+    assert.equal(balanceOf(h, user.id), 0);
+    const history = (
+      await call(h, token, { method: 'GET', url: '/api/v1/wallet/transactions' })
+    ).json();
+    assert.equal(history[0].status, 'failed');
+  });
+
+  it('answers an unknown payment with 404', async () => {
+    assert.equal(
+      (await h.app.inject({ method: 'GET', url: '/moncash/checkout/nope' })).statusCode,
+      404,
+    );
+    assert.equal((await form('/moncash/checkout/nope/pay')).statusCode, 404);
+  });
+});
+
+describe('withdrawal', () => {
+  it('holds the amount at once and lists a pending withdrawal', async () => {
+    const user = await addUser(h, { balance: 50 });
+    const token = (await login(h, user.phone)).access_token;
+    const response = await call(h, token, {
+      method: 'POST',
+      url: '/api/v1/wallet/withdraw',
+      payload: { amount: 20, method: 'MonCash', phone_number: '37001122' },
+    });
+    assert.equal(response.statusCode, 201);
+    assert.equal(typeof response.json().message, 'string');
+    assert.equal(balanceOf(h, user.id), 3000);
+    const [row] = (
+      await call(h, token, { method: 'GET', url: '/api/v1/wallet/transactions' })
+    ).json();
+    assert.deepEqual([row.type, row.status, row.amount], ['WITHDRAWAL', 'pending', '-20.00']);
+  });
+});
