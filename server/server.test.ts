@@ -145,7 +145,7 @@ describe('stand-ins', () => {
   it('translates in q order, from the dictionary or visibly marked, and counts its answers', async () => {
     const before = await (await fetch(`${server.url}/language/translate/v2/stats`)).json();
     const answer = await translate(TRANSLATE_API_KEY, {
-      q: ['Select Language', 'Something new', 'Continue'],
+      q: ['Select Language', 'Something new', ', ', 'Continue'],
       source: 'en',
       target: 'ht',
       format: 'text',
@@ -154,7 +154,7 @@ describe('stand-ins', () => {
     const texts = (await answer.json()).data.translations.map(
       (t: { translatedText: string }) => t.translatedText,
     );
-    assert.deepEqual(texts, ['Chwazi lang', '[ht] Something new', 'Kontinye']);
+    assert.deepEqual(texts, ['Chwazi lang', '[ht] Something new', ', ', 'Kontinye']);
     const single = await (
       await translate(TRANSLATE_API_KEY, { q: 'Welcome back', target: 'es' })
     ).json();

@@ -29,7 +29,8 @@ function googleError(reply: FastifyReply, code: number, status: string, message:
 }
 
 export function translateText(text: string, target: string): string {
-  if (target === 'en' || text.trim() === '') return text;
+  // Like the real service, text without letters (punctuation, numbers) comes back as it is.
+  if (target === 'en' || !/\p{L}/u.test(text)) return text;
   return lookUp(text, target) ?? `[${target}] ${text}`;
 }
 
