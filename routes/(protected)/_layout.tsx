@@ -6,7 +6,14 @@ const HIDDEN = { href: null } as const;
 
 export default function ProtectedLayout() {
   return (
-    <Tabs screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.primary }}>
+    // A plain text bar until the app's own tab bar is drawn.
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarIcon: () => null,
+      }}
+    >
       <Tabs.Screen name="index" options={{ title: 'Home' }} />
       <Tabs.Screen name="prediction" options={{ title: 'Prediction' }} />
       <Tabs.Screen name="leaderboard" options={{ title: 'Leaderboard' }} />

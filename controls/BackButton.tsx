@@ -1,0 +1,52 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useLanguage } from '@/localisation/LanguageContext';
+import { colors } from '@/theme';
+
+type Props = {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  iconSize?: number;
+  containerSize?: number;
+};
+
+export function BackButton({ onPress, style, iconSize = 20, containerSize = 36 }: Props) {
+  const { translate } = useLanguage();
+  const round = { width: containerSize, height: containerSize, borderRadius: containerSize / 2 };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={translate('Back')}
+      style={[round, style]}
+    >
+      {({ pressed }) => (
+        <LinearGradient
+          colors={['rgba(255, 255, 255, 0.95)', 'rgba(255, 255, 255, 0.55)']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.face, round, pressed && styles.pressed]}
+        >
+          <Ionicons name="chevron-back" size={iconSize} color={colors.text} />
+        </LinearGradient>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255, 255, 255, 0.9)',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.7 },
+});

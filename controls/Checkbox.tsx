@@ -1,0 +1,43 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  Pressable,
+  StyleSheet,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/theme';
+
+type Props = Omit<PressableProps, 'style' | 'onPress'> & {
+  checked?: boolean;
+  onCheckedChange: (checked: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Checkbox({ checked = false, onCheckedChange, style, ...pressProps }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      aria-checked={checked}
+      {...pressProps}
+      onPress={() => onCheckedChange(!checked)}
+      style={[styles.box, checked && styles.checked, style]}
+    >
+      {checked ? <Ionicons name="checkmark" size={16} color={colors.onPrimary} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: colors.primary },
+});

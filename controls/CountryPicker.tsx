@@ -1,0 +1,186 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PlainText } from '@/localisation/TranslatedText';
+import { colors, fonts, space } from '@/theme';
+
+import { PRIMARY_TINT } from './colors';
+import { searchCountries, type Country } from './countries';
+
+type Props = {
+  selectedCountry: Country;
+  onSelect: (country: Country) => void;
+  error?: boolean;
+};
+
+export function CountryPicker({ selectedCountry, onSelect, error = false }: Props) {
+  const insets = useSafeAreaInsets();
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const close = () => setOpen(false);
+
+  const choose = (country: Country) => {
+    onSelect(country);
+    setOpen(false);
+    setSearch('');
+  };
+
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={`${selectedCountry.name} ${selectedCountry.dial}`}
+        style={[styles.trigger, error && styles.triggerInvalid]}
+      >
+        <PlainText style={styles.flag}>{selectedCountry.flag}</PlainText>
+        <PlainText style={styles.triggerDial}>{selectedCountry.dial}</PlainText>
+        <Ionicons name="chevron-down" size={14} color={colors.textSecondary} />
+      </Pressable>
+
+      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+        <View style={styles.sheetRoot}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          />
+          <View style={[styles.sheet, { paddingBottom: insets.bottom + space(4) }]}>
+            <View style={styles.grabBar} />
+            <PlainText style={styles.title}>Select Country</PlainText>
+            <View style={styles.search}>
+              <Ionicons name="search" size={18} color={colors.textSecondary} />
+              <TextInput
+                value={search}
+                onChangeText={setSearch}
+                placeholder="Search country or code..."
+                placeholderTextColor={colors.placeholder}
+                autoCorrect={false}
+                autoCapitalize="none"
+                style={styles.searchInput}
+              />
+            </View>
+            <FlatList
+              data={searchCountries(search)}
+              keyExtractor={(country) => country.code}
+              keyboardShouldPersistTaps="handled"
+              style={styles.list}
+              ItemSeparatorComponent={Separator}
+              renderItem={({ item }) => {
+                const selected = item.code === selectedCountry.code;
+                return (
+                  <Pressable
+                    onPress={() => choose(item)}
+                    accessibilityRole="button"
+                    aria-selected={selected}
+                    style={[styles.row, selected && styles.rowSelected]}
+                  >
+                    <PlainText style={styles.flag}>{item.flag}</PlainText>
+                    <PlainText
+                      numberOfLines={1}
+                      style={[styles.name, selected && styles.nameSelected]}
+                    >
+                      {item.name}
+                    </PlainText>
+                    <PlainText style={styles.dial}>{item.dial}</PlainText>
+                  </Pressable>
+                );
+              }}
+            />
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  trigger: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(1.5),
+    height: space(14),
+    paddingHorizontal: space(3),
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
+  },
+  triggerInvalid: { borderColor: colors.error },
+  triggerDial: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  flag: { fontSize: 20 },
+  sheetRoot: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  sheet: {
+    minHeight: '50%',
+    backgroundColor: colors.background,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: space(3),
+    paddingHorizontal: space(5),
+  },
+  grabBar: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.border,
+    marginBottom: space(4),
+  },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: space(4),
+  },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(2),
+    height: space(12),
+    paddingHorizontal: space(3),
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    marginBottom: space(2),
+  },
+  searchInput: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  list: { maxHeight: 400 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(3),
+    paddingVertical: space(3),
+    paddingHorizontal: space(2),
+    borderRadius: 8,
+  },
+  rowSelected: { backgroundColor: PRIMARY_TINT },
+  name: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  nameSelected: { fontFamily: fonts.bold, color: colors.primary },
+  dial: { fontFamily: fonts.medium, fontSize: 15, color: colors.textSecondary },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+});

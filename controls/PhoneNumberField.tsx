@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useLanguage } from '@/localisation/LanguageContext';
+import { TranslatedText } from '@/localisation/TranslatedText';
+import { colors, space } from '@/theme';
+
+import { CountryPicker } from './CountryPicker';
+import type { Country } from './countries';
+import { fieldStyles } from './fieldStyles';
+import { formatPhoneDisplay, handlePhoneChange } from './phone';
+
+type Props = {
+  country: Country;
+  onCountryChange: (country: Country) => void;
+  number: string;
+  onNumberChange: (digits: string) => void;
+  error: string;
+  onClearError: () => void;
+  placeholder: string;
+  // Only the login screen marks the focused number field.
+  highlightFocus?: boolean;
+};
+
+export function PhoneNumberField({
+  country,
+  onCountryChange,
+  number,
+  onNumberChange,
+  error,
+  onClearError,
+  placeholder,
+  highlightFocus = false,
+}: Props) {
+  const { translate } = useLanguage();
+  const [focused, setFocused] = useState(false);
+  const hasError = error !== '';
+
+  return (
+    <View>
+      <TranslatedText style={fieldStyles.label}>Phone number</TranslatedText>
+      <View style={styles.row}>
+        <CountryPicker selectedCountry={country} onSelect={onCountryChange} error={hasError} />
+        <View
+          style={[
+            fieldStyles.row,
+            styles.number,
+            highlightFocus && focused && fieldStyles.focused,
+            hasError && fieldStyles.invalid,
+          ]}
+        >
+          <TextInput
+            value={formatPhoneDisplay(number)}
+            onChangeText={(text) => {
+              onNumberChange(handlePhoneChange(text));
+              if (hasError) onClearError();
+            }}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            keyboardType="phone-pad"
+            autoComplete="tel-national"
+            placeholder={translate(placeholder)}
+            placeholderTextColor={colors.placeholder}
+            accessibilityLabel={translate('Phone number')}
+            style={fieldStyles.input}
+          />
+        </View>
+      </View>
+      {hasError ? <TranslatedText style={fieldStyles.error}>{error}</TranslatedText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: space(2) },
+  number: { flex: 1, minWidth: 0 },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts, space } from '@/theme';
+
+// The look shared by the sign-in area's labelled fields and the phone row.
+export const fieldStyles = StyleSheet.create({
+  label: {
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: colors.text,
+    marginBottom: space(2),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: space(14),
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
+    paddingHorizontal: space(4),
+    gap: space(3),
+  },
+  focused: { borderColor: colors.primary },
+  invalid: { borderColor: colors.error },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+    padding: 0,
+    // The field's frame shows focus; the browser's own outline would draw a box inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  error: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.error,
+    marginTop: space(1),
+  },
+});

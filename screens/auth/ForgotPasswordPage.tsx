@@ -1,0 +1,65 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { BackendApi } from '@/backend/BackendApi';
+import { errorMessage } from '@/backend/errorMessage';
+import { readReply } from '@/backend/records';
+import { AuthLayout } from '@/controls/AuthLayout';
+import { Button } from '@/controls/Button';
+import { DEFAULT_COUNTRY } from '@/controls/countries';
+import { validatePhone } from '@/controls/phone';
+import { PhoneNumberField } from '@/controls/PhoneNumberField';
+import { useLanguage } from '@/localisation/LanguageContext';
+import { showToast } from '@/shell/ToastStore';
+
+import { authStyles } from './authStyles';
+import { logFailure } from './logFailure';
+
+export function ForgotPasswordPage() {
+  const router = useRouter();
+  const { translate } = useLanguage();
+  const [country, setCountry] = useState(DEFAULT_COUNTRY);
+  const [digits, setDigits] = useState('');
+  const [phoneError, setPhoneError] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const handleResetPassword = async () => {
+    const { phone, error } = validatePhone(digits, country);
+    setPhoneError(error ?? '');
+    if (!phone) return;
+
+    setBusy(true);
+    try {
+      const reply = readReply(await BackendApi.authForgotPassword({ phone }));
+      showToast(reply.message ?? 'Reset code sent', 'success');
+      router.push({ pathname: '/(auth)/verify-otp', params: { mode: 'reset', phone } });
+    } catch (failure) {
+      logFailure('Forgot password error:', failure);
+      const message = errorMessage(failure, 'Failed to send reset code. Please try again.');
+      setPhoneError(message);
+      showToast(message, 'error');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthLayout title="Forget Password" subtitle="Enter your phone number to change your password">
+      <View style={authStyles.form}>
+        <PhoneNumberField
+          country={country}
+          onCountryChange={setCountry}
+          number={digits}
+          onNumberChange={setDigits}
+          error={phoneError}
+          onClearError={() => setPhoneError('')}
+          placeholder="Enter your number"
+        />
+        <Button onPress={handleResetPassword} loading={busy} style={authStyles.submit}>
+          {translate('Reset Password')}
+        </Button>
+      </View>
+    </AuthLayout>
+  );
+}

@@ -1,0 +1,133 @@
+import { Feather } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '@/backend/AuthStore';
+import { errorMessage } from '@/backend/errorMessage';
+import { AuthInput } from '@/controls/AuthInput';
+import { AuthLayout } from '@/controls/AuthLayout';
+import { Button } from '@/controls/Button';
+import { Checkbox } from '@/controls/Checkbox';
+import { DEFAULT_COUNTRY } from '@/controls/countries';
+import { PhoneNumberField } from '@/controls/PhoneNumberField';
+import { useLanguage } from '@/localisation/LanguageContext';
+import { TranslatedText } from '@/localisation/TranslatedText';
+import { showToast } from '@/shell/ToastStore';
+import { colors, fonts, space } from '@/theme';
+
+import { authStyles } from './authStyles';
+import { logFailure } from './logFailure';
+import { validateLogin } from './validation';
+
+export function LoginPage() {
+  const router = useRouter();
+  const { translate } = useLanguage();
+  const [country, setCountry] = useState(DEFAULT_COUNTRY);
+  const [digits, setDigits] = useState('');
+  const [phoneError, setPhoneError] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  // Shown for familiarity only: a sign-in always keeps the session.
+  const [rememberMe, setRememberMe] = useState(true);
+  const [busy, setBusy] = useState(false);
+
+  const handleLogin = async () => {
+    const { errors, phone } = validateLogin({ digits, country, password });
+    setPhoneError(errors.phone ?? '');
+    setPasswordError(errors.password ?? '');
+    if (!phone || errors.password) return;
+
+    setBusy(true);
+    try {
+      await useAuthStore.getState().signIn(phone, password);
+      showToast('Login Successful', 'success');
+      router.replace('/(protected)');
+    } catch (error) {
+      logFailure('Login Error:', error);
+      showToast(
+        errorMessage(error, 'Invalid credentials or network error', { transport: true }),
+        'error',
+      );
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthLayout title="Sign In" subtitle="Sign in to your account" showBackButton={false}>
+      <View style={authStyles.form}>
+        <PhoneNumberField
+          country={country}
+          onCountryChange={setCountry}
+          number={digits}
+          onNumberChange={setDigits}
+          error={phoneError}
+          onClearError={() => setPhoneError('')}
+          placeholder="Enter your phone number"
+          highlightFocus
+        />
+        <AuthInput
+          label="Password"
+          placeholder="Enter your password"
+          isPassword
+          icon={<Feather name="lock" size={20} color={colors.textSecondary} />}
+          value={password}
+          onChangeText={(text) => {
+            setPassword(text);
+            if (passwordError) setPasswordError('');
+          }}
+          error={passwordError}
+        />
+        <View style={styles.options}>
+          <View style={styles.remember}>
+            <Checkbox
+              checked={rememberMe}
+              onCheckedChange={setRememberMe}
+              hitSlop={10}
+              accessibilityLabel={translate('Remember me')}
+            />
+            <Pressable onPress={() => setRememberMe(!rememberMe)} hitSlop={10} accessible={false}>
+              <TranslatedText style={styles.optionText}>Remember me</TranslatedText>
+            </Pressable>
+          </View>
+          <Pressable
+            onPress={() => router.push('/(auth)/forgot-password')}
+            hitSlop={10}
+            accessibilityRole="link"
+          >
+            <TranslatedText style={[styles.optionText, authStyles.link]}>
+              Forgot password?
+            </TranslatedText>
+          </Pressable>
+        </View>
+        <Button onPress={handleLogin} disabled={busy} style={authStyles.submit}>
+          {busy ? (
+            <View style={authStyles.submitBusy}>
+              <ActivityIndicator color={colors.onPrimary} />
+              <TranslatedText style={authStyles.submitLabel}>Signing in...</TranslatedText>
+            </View>
+          ) : (
+            translate('Sign In')
+          )}
+        </Button>
+      </View>
+      <TranslatedText style={authStyles.footer}>
+        {"Don't have an account?"}{' '}
+        <TranslatedText
+          style={authStyles.link}
+          onPress={() => router.push('/(auth)/sign-up')}
+          accessibilityRole="link"
+        >
+          Sign Up
+        </TranslatedText>
+      </TranslatedText>
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  options: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
+  optionText: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+});

@@ -1,0 +1,216 @@
+import { act, screen } from 'expo-router/testing-library';
+
+import { ApiError } from '@/backend/ApiError';
+import { BackendApi } from '@/backend/BackendApi';
+import { useToastStore } from '@/shell/ToastStore';
+import { AUTH_ROUTES } from '@/testing/authRoutes';
+import { setupRouter } from '@/testing/render';
+
+jest.mock('@/backend/BackendApi', () => ({
+  BackendApi: {
+    authForgotPassword: jest.fn(),
+    authForgotPasswordVerifyOtp: jest.fn(),
+    authVerifyOtp: jest.fn(),
+    authResendOtp: jest.fn(),
+    authResetPassword: jest.fn(),
+  },
+}));
+
+const api = jest.mocked(BackendApi);
+
+async function open(initialUrl: string) {
+  const result = setupRouter(AUTH_ROUTES, { initialUrl });
+  await act(async () => {});
+  return result;
+}
+
+type User = Awaited<ReturnType<typeof open>>['user'];
+
+const apiError = (body: unknown) =>
+  new ApiError('Request failed', { status: 400, body, method: 'POST', path: '/auth' });
+const toast = () => useToastStore.getState();
+const phoneField = () => screen.getByLabelText('Phone number');
+const resetButton = () => screen.getByRole('button', { name: 'Reset Password' });
+const newField = () => screen.getByLabelText('New Password');
+const confirmField = () => screen.getByLabelText('Re-type New Password');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Object.values(api).forEach((operation) => operation.mockReset());
+  useToastStore.setState({ visible: false, message: '', type: 'success' });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('forgotten password', () => {
+  it.each([
+    ['no digits', '', 'Phone number is required'],
+    ['a number the validator rejects', '1234', 'Enter a valid phone number for Haiti'],
+  ])('%s gives its message and sends nothing', async (_case, digits, message) => {
+    const { user } = await open('/forgot-password');
+    if (digits) await user.type(phoneField(), digits);
+    await user.press(resetButton());
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(api.authForgotPassword).not.toHaveBeenCalled();
+  });
+
+  it('validates against a newly chosen country', async () => {
+    api.authForgotPassword.mockResolvedValue({});
+    const { user } = await open('/forgot-password');
+    await user.type(phoneField(), '2025550123');
+    await user.press(resetButton());
+    expect(screen.getByText('Enter a valid phone number for Haiti')).toBeTruthy();
+
+    await user.press(screen.getByLabelText('Haiti +509'));
+    await user.type(screen.getByPlaceholderText('Search country or code...'), 'united s');
+    await user.press(screen.getByText('United States'));
+    await user.press(resetButton());
+    expect(api.authForgotPassword).toHaveBeenCalledWith({ phone: '+12025550123' });
+  });
+
+  it.each([
+    [
+      'the detail',
+      { detail: 'No account with this number', message: 'Not found' },
+      'No account with this number',
+    ],
+    ['the message', { message: 'Not found' }, 'Not found'],
+    ['the fixed text', undefined, 'Failed to send reset code. Please try again.'],
+  ])('a refusal shows %s under the phone row and as a toast', async (_case, body, shown) => {
+    api.authForgotPassword.mockRejectedValue(apiError(body));
+    const { user } = await open('/forgot-password');
+    await user.type(phoneField(), '34567890');
+    await user.press(resetButton());
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(toast()).toMatchObject({ message: shown, type: 'error' });
+    await user.type(phoneField(), '1');
+    expect(screen.queryByText(shown)).toBeNull();
+  });
+});
+
+async function enterCode(user: User, code: string) {
+  for (const [index, character] of [...code].entries())
+    await user.type(screen.getByLabelText(`Code digit ${index + 1}`), character);
+}
+
+describe('recovery flow', () => {
+  it('forgot, code in reset mode, new password, success in reset mode, then login', async () => {
+    api.authForgotPassword.mockResolvedValue({ message: 'Code sent by SMS' });
+    api.authForgotPasswordVerifyOtp.mockResolvedValue({});
+    api.authResetPassword.mockResolvedValue({ message: 'done' });
+    const { user, getPathname, getSearchParams } = await open('/forgot-password');
+
+    await user.type(phoneField(), '34567890');
+    await user.press(resetButton());
+    expect(toast()).toMatchObject({ message: 'Code sent by SMS', type: 'success' });
+    expect(await screen.findByText('Enter OTP')).toBeTruthy();
+    expect(getSearchParams()).toEqual({ mode: 'reset', phone: '+50934567890' });
+
+    await enterCode(user, '654321');
+    await user.press(screen.getByRole('button', { name: 'Verify' }));
+    expect(api.authForgotPasswordVerifyOtp).toHaveBeenCalledWith({
+      phone: '+50934567890',
+      otp: '654321',
+    });
+    expect(api.authVerifyOtp).not.toHaveBeenCalled();
+    expect(await screen.findByText('Create New Password')).toBeTruthy();
+    expect(getPathname()).toBe('/reset-password');
+    expect(getSearchParams()).toEqual({ phone: '+50934567890', otp: '654321' });
+
+    await user.type(newField(), 'newpass1');
+    await user.type(confirmField(), 'newpass1');
+    await user.press(resetButton());
+    expect(api.authResetPassword).toHaveBeenCalledWith({
+      phone: '+50934567890',
+      otp: '654321',
+      new_password: 'newpass1',
+      re_new_password: 'newpass1',
+    });
+    expect(toast()).toMatchObject({ message: 'Password reset successfully', type: 'success' });
+    expect(
+      await screen.findByText(
+        "Password Reset successful! You'll be redirected to the sign in screen now",
+      ),
+    ).toBeTruthy();
+    expect(getSearchParams()).toEqual({ mode: 'reset' });
+
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(getPathname()).toBe('/login');
+    // Nothing secret was logged on the way.
+    const logged = JSON.stringify(jest.mocked(console.error).mock.calls);
+    expect(logged).not.toContain('654321');
+    expect(logged).not.toContain('newpass1');
+  });
+
+  it('keeps the typed number beneath the code screen', async () => {
+    api.authForgotPassword.mockResolvedValue({});
+    const { user } = await open('/forgot-password');
+    await user.type(phoneField(), '34567890');
+    await user.press(resetButton());
+    expect(await screen.findByText('Enter OTP')).toBeTruthy();
+    await user.press(screen.getByLabelText('Back'));
+    expect(phoneField()).toHaveProp('value', '345 678 90');
+  });
+});
+
+describe('new password', () => {
+  const url = '/reset-password?phone=%2B50934567890&otp=123456';
+
+  it('clears the mismatch once the new password equals the re-typed one, and shows the match line', async () => {
+    const { user } = await open(url);
+    expect(screen.queryByText('✓ Passwords match')).toBeNull();
+    await user.type(newField(), 'abcdefg');
+    await user.type(confirmField(), 'abcdef');
+    await user.press(resetButton());
+    expect(screen.getByText('Passwords do not match')).toBeTruthy();
+    expect(screen.queryByText('✓ Passwords match')).toBeNull();
+
+    await user.clear(newField());
+    await user.type(newField(), 'abcdef');
+    expect(screen.queryByText('Passwords do not match')).toBeNull();
+    expect(screen.getByText('✓ Passwords match')).toBeTruthy();
+  });
+
+  it('clears each error by its own field', async () => {
+    const { user } = await open(url);
+    await user.press(resetButton());
+    expect(screen.getByText('New password is required')).toBeTruthy();
+    expect(screen.getByText('Please confirm your new password')).toBeTruthy();
+    await user.type(newField(), 'a');
+    expect(screen.queryByText('New password is required')).toBeNull();
+    expect(screen.getByText('Please confirm your new password')).toBeTruthy();
+    await user.type(confirmField(), 'b');
+    expect(screen.queryByText('Please confirm your new password')).toBeNull();
+  });
+
+  it.each([
+    ['no code', '/reset-password?phone=%2B50934567890'],
+    ['no phone', '/reset-password?otp=123456'],
+  ])('refuses to send with %s', async (_case, missing) => {
+    const { user } = await open(missing);
+    await user.type(newField(), 'abcdef');
+    await user.type(confirmField(), 'abcdef');
+    await user.press(resetButton());
+    expect(toast()).toMatchObject({ message: 'Missing verification information', type: 'error' });
+    expect(api.authResetPassword).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the detail', { detail: 'Code expired', message: 'x' }, 'Code expired'],
+    ['the message', { message: 'Weak password' }, 'Weak password'],
+    ['the fixed text', 'Bad Gateway', 'Failed to reset password. Please try again.'],
+  ])('a refusal shows %s and keeps what was typed', async (_case, body, shown) => {
+    api.authResetPassword.mockRejectedValue(apiError(body));
+    const { user, getPathname } = await open(url);
+    await user.type(newField(), 'abcdef');
+    await user.type(confirmField(), 'abcdef');
+    await user.press(resetButton());
+    expect(toast()).toMatchObject({ message: shown, type: 'error' });
+    expect(getPathname()).toBe('/reset-password');
+    expect(newField()).toHaveProp('value', 'abcdef');
+  });
+});

@@ -1,0 +1,110 @@
+import { Feather } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BackendApi } from '@/backend/BackendApi';
+import { errorMessage } from '@/backend/errorMessage';
+import { AuthInput } from '@/controls/AuthInput';
+import { AuthLayout } from '@/controls/AuthLayout';
+import { Button } from '@/controls/Button';
+import { useLanguage } from '@/localisation/LanguageContext';
+import { TranslatedText } from '@/localisation/TranslatedText';
+import { showToast } from '@/shell/ToastStore';
+import { colors, fonts } from '@/theme';
+
+import { authStyles } from './authStyles';
+import { logFailure } from './logFailure';
+import { hasErrors, validateReset, type ResetErrors } from './validation';
+
+type Props = { phone?: string; otp?: string };
+
+export function ResetPasswordPage({ phone, otp }: Props) {
+  const router = useRouter();
+  const { translate } = useLanguage();
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<ResetErrors>({});
+
+  const handleReset = async () => {
+    const found = validateReset({ newPassword, confirmPassword });
+    setErrors(found);
+    if (hasErrors(found)) return;
+    if (!phone || !otp) {
+      showToast('Missing verification information', 'error');
+      return;
+    }
+
+    setBusy(true);
+    try {
+      await BackendApi.authResetPassword({
+        phone,
+        otp,
+        new_password: newPassword,
+        re_new_password: confirmPassword,
+      });
+      showToast('Password reset successfully', 'success');
+      router.replace({ pathname: '/(auth)/success', params: { mode: 'reset' } });
+    } catch (error) {
+      logFailure('Reset password error:', error);
+      showToast(errorMessage(error, 'Failed to reset password. Please try again.'), 'error');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const lockIcon = <Feather name="lock" size={20} color={colors.textSecondary} />;
+  const matching =
+    !errors.confirmPassword && confirmPassword !== '' && newPassword === confirmPassword;
+
+  return (
+    <AuthLayout title="Create New Password" subtitle="Create a new unique password">
+      <View style={authStyles.form}>
+        <AuthInput
+          label="New Password"
+          placeholder="Enter your password"
+          isPassword
+          icon={lockIcon}
+          value={newPassword}
+          onChangeText={(text) => {
+            setNewPassword(text);
+            setErrors((current) => ({
+              ...current,
+              newPassword: undefined,
+              confirmPassword:
+                current.confirmPassword && text === confirmPassword
+                  ? undefined
+                  : current.confirmPassword,
+            }));
+          }}
+          error={errors.newPassword}
+        />
+        <View>
+          <AuthInput
+            label="Re-type New Password"
+            placeholder="Enter your password"
+            isPassword
+            icon={lockIcon}
+            value={confirmPassword}
+            onChangeText={(text) => {
+              setConfirmPassword(text);
+              setErrors((current) => ({ ...current, confirmPassword: undefined }));
+            }}
+            error={errors.confirmPassword}
+          />
+          {matching ? (
+            <TranslatedText style={styles.match}>✓ Passwords match</TranslatedText>
+          ) : null}
+        </View>
+        <Button onPress={handleReset} loading={busy} style={authStyles.submit}>
+          {translate('Reset Password')}
+        </Button>
+      </View>
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  match: { fontFamily: fonts.regular, fontSize: 12, color: colors.success, marginTop: 4 },
+});

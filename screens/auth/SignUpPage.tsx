@@ -1,0 +1,193 @@
+import { Feather } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BackendApi } from '@/backend/BackendApi';
+import { errorMessage } from '@/backend/errorMessage';
+import { AuthInput } from '@/controls/AuthInput';
+import { AuthLayout } from '@/controls/AuthLayout';
+import { Button } from '@/controls/Button';
+import { Checkbox } from '@/controls/Checkbox';
+import { PRIMARY } from '@/controls/colors';
+import { DEFAULT_COUNTRY } from '@/controls/countries';
+import { PhoneNumberField } from '@/controls/PhoneNumberField';
+import { useLanguage } from '@/localisation/LanguageContext';
+import { TranslatedText } from '@/localisation/TranslatedText';
+import { showToast } from '@/shell/ToastStore';
+import { colors, fonts, space } from '@/theme';
+
+import { authStyles } from './authStyles';
+import { logFailure } from './logFailure';
+import { hasErrors, validateSignUp, type SignUpErrors } from './validation';
+
+const DEFAULT_NAME = 'Brivan User';
+
+export function SignUpPage() {
+  const router = useRouter();
+  const { translate } = useLanguage();
+  const [country, setCountry] = useState(DEFAULT_COUNTRY);
+  const [digits, setDigits] = useState('');
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<SignUpErrors>({});
+
+  const clearError = (field: keyof SignUpErrors) =>
+    setErrors((current) => (current[field] ? { ...current, [field]: undefined } : current));
+
+  const toggleAgreement = () => {
+    setAgreed(!agreed);
+    clearError('terms');
+  };
+
+  const handleSignUp = async () => {
+    const { errors: found, phone } = validateSignUp({
+      digits,
+      country,
+      password,
+      confirmPassword,
+      agreed,
+    });
+    setErrors(found);
+    if (hasErrors(found) || !phone) return;
+
+    setBusy(true);
+    try {
+      await BackendApi.authRegister({
+        phone,
+        full_name: name.trim() || DEFAULT_NAME,
+        password,
+        re_password: confirmPassword,
+      });
+      showToast('Verification code sent to your phone', 'success');
+      router.push({ pathname: '/(auth)/verify-otp', params: { mode: 'signup', phone } });
+    } catch (error) {
+      logFailure('Sign up error:', error);
+      showToast(errorMessage(error, 'Something went wrong. Please try again.'), 'error');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const complete = digits !== '' && password !== '' && confirmPassword !== '' && agreed;
+  const lockIcon = <Feather name="lock" size={20} color={colors.textSecondary} />;
+
+  return (
+    <AuthLayout title="Sign Up" subtitle="Sign up to access your account">
+      <View style={authStyles.form}>
+        <PhoneNumberField
+          country={country}
+          onCountryChange={setCountry}
+          number={digits}
+          onNumberChange={setDigits}
+          error={errors.phone ?? ''}
+          onClearError={() => clearError('phone')}
+          placeholder="Enter your phone number"
+        />
+        <AuthInput
+          label="Name"
+          placeholder="Enter your name"
+          icon={<Feather name="user" size={20} color={colors.textSecondary} />}
+          value={name}
+          onChangeText={setName}
+          autoCapitalize="words"
+        />
+        <AuthInput
+          label="Password"
+          placeholder="Enter your password"
+          isPassword
+          icon={lockIcon}
+          value={password}
+          onChangeText={(text) => {
+            setPassword(text);
+            clearError('password');
+          }}
+          error={errors.password}
+        />
+        <AuthInput
+          label="Re-type Password"
+          placeholder="Enter your password"
+          isPassword
+          icon={lockIcon}
+          value={confirmPassword}
+          onChangeText={(text) => {
+            setConfirmPassword(text);
+            clearError('confirmPassword');
+          }}
+          error={errors.confirmPassword}
+        />
+        <View>
+          <View style={styles.agreement}>
+            <Checkbox
+              checked={agreed}
+              onCheckedChange={toggleAgreement}
+              accessibilityLabel={translate("I confirm that I am 18+ and agree to BRIVAN's")}
+            />
+            <TranslatedText style={styles.sentence} onPress={toggleAgreement}>
+              {"I confirm that I am 18+ and agree to BRIVAN's"}{' '}
+              <TranslatedText
+                style={authStyles.link}
+                onPress={() => router.push('/(public)/terms')}
+                accessibilityRole="link"
+              >
+                Terms & Conditions
+              </TranslatedText>
+              {', '}
+              <TranslatedText
+                style={authStyles.link}
+                onPress={() => router.push('/(public)/privacy')}
+                accessibilityRole="link"
+              >
+                Privacy Policy
+              </TranslatedText>
+              {' and '}
+              <TranslatedText
+                style={authStyles.link}
+                onPress={() => router.push('/(public)/contest-rules')}
+                accessibilityRole="link"
+              >
+                Contest Rules
+              </TranslatedText>
+            </TranslatedText>
+          </View>
+          {errors.terms ? (
+            <TranslatedText style={authStyles.error}>{errors.terms}</TranslatedText>
+          ) : null}
+        </View>
+        <Button
+          onPress={handleSignUp}
+          loading={busy}
+          style={[authStyles.submit, complete ? styles.complete : styles.incomplete]}
+        >
+          {translate('Sign Up')}
+        </Button>
+      </View>
+      <TranslatedText style={authStyles.footer}>
+        {'Already have an account?'}{' '}
+        <TranslatedText
+          style={authStyles.link}
+          onPress={() => router.push('/(auth)/login')}
+          accessibilityRole="link"
+        >
+          Sign In
+        </TranslatedText>
+      </TranslatedText>
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  complete: { backgroundColor: PRIMARY },
+  incomplete: { backgroundColor: colors.placeholder },
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: space(3) },
+  sentence: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 20,
+    color: colors.textSecondary,
+  },
+});

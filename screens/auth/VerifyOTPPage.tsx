@@ -1,0 +1,123 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BackendApi } from '@/backend/BackendApi';
+import { errorMessage } from '@/backend/errorMessage';
+import { readReply } from '@/backend/records';
+import { AuthLayout } from '@/controls/AuthLayout';
+import { Button } from '@/controls/Button';
+import { PRIMARY, PRIMARY_60 } from '@/controls/colors';
+import { OtpInput } from '@/controls/OtpInput';
+import { useLanguage } from '@/localisation/LanguageContext';
+import { TranslatedText } from '@/localisation/TranslatedText';
+import { showToast } from '@/shell/ToastStore';
+import { colors, fonts, space } from '@/theme';
+
+import { authStyles } from './authStyles';
+import { logFailure } from './logFailure';
+
+const CODE_LENGTH = 6;
+
+type Props = { mode?: string; phone?: string };
+
+export function VerifyOTPPage({ mode, phone }: Props) {
+  const router = useRouter();
+  const { translate } = useLanguage();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [invalid, setInvalid] = useState(false);
+  const isReset = mode === 'reset';
+
+  const handleVerify = async () => {
+    if (code.length < CODE_LENGTH) {
+      setInvalid(true);
+      return;
+    }
+    if (!phone) {
+      showToast('Phone number is missing. Try again.', 'error');
+      return;
+    }
+
+    setBusy(true);
+    try {
+      const body = { phone, otp: code };
+      const reply = readReply(
+        isReset
+          ? await BackendApi.authForgotPasswordVerifyOtp(body)
+          : await BackendApi.authVerifyOtp(body),
+      );
+      showToast(reply.message ?? 'Verification successful', 'success');
+      if (isReset) {
+        // The code goes on only as a route parameter: the reset request sends it again.
+        router.push({ pathname: '/(auth)/reset-password', params: { phone, otp: code } });
+      } else {
+        router.push({ pathname: '/(auth)/success', params: { mode: 'signup' } });
+      }
+    } catch (error) {
+      setInvalid(true);
+      logFailure('OTP verification error:', error);
+      showToast(errorMessage(error, 'Invalid OTP'), 'error');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  // No busy state and no waiting time: every press sends a request.
+  const handleResend = async () => {
+    if (!phone) return;
+    try {
+      const reply = readReply(await BackendApi.authResendOtp({ phone }));
+      setCode('');
+      setInvalid(false);
+      showToast(reply.message ?? 'OTP resent successfully', 'info');
+    } catch (error) {
+      logFailure('Resend OTP error:', error);
+      showToast(errorMessage(error, 'Failed to resend OTP'), 'error');
+    }
+  };
+
+  const complete = code.length === CODE_LENGTH;
+
+  return (
+    <AuthLayout title="Enter OTP" subtitle="We have sent you a 6digit code to your phone number">
+      <View style={authStyles.form}>
+        <OtpInput
+          length={CODE_LENGTH}
+          value={code}
+          onValueChange={(next) => {
+            setCode(next);
+            setInvalid(false);
+          }}
+          error={invalid}
+        />
+        <TranslatedText style={styles.resend}>
+          {"Didn't get OTP?"}{' '}
+          <TranslatedText style={authStyles.link} onPress={handleResend} accessibilityRole="link">
+            Resent
+          </TranslatedText>
+        </TranslatedText>
+        <Button
+          onPress={handleVerify}
+          loading={busy}
+          disabled={!complete}
+          style={[authStyles.submit, complete ? styles.complete : styles.incomplete]}
+        >
+          {translate('Verify')}
+        </Button>
+      </View>
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  resend: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: space(2),
+  },
+  complete: { backgroundColor: PRIMARY },
+  incomplete: { backgroundColor: PRIMARY_60 },
+});

@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts, space } from '@/theme';
+
+export const authStyles = StyleSheet.create({
+  form: { gap: space(4) },
+  submit: { width: '100%', height: space(14), borderRadius: 12, marginTop: space(2) },
+  submitBusy: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
+  submitLabel: { fontFamily: fonts.bold, fontSize: 16, color: colors.onPrimary },
+  link: { fontFamily: fonts.semiBold, color: colors.primary },
+  footer: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: space(6),
+  },
+  error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: space(1) },
+});
