@@ -102,6 +102,25 @@ describe('sign-in area', () => {
     await page.getByText('Login Successful').waitFor();
   });
 
+  it('the information pages open from the sign-up sentence and return to the form as it was', async () => {
+    const page = await open('/sign-up', EN);
+    await field(page, 'Enter your name').fill('Marie');
+    for (const [link, title, shot] of [
+      ['Terms & Conditions', 'Terms and Conditions', 'info-terms'],
+      ['Privacy Policy', 'Last Updated', 'info-privacy'],
+      ['Contest Rules', 'Ranking System', 'info-contest-rules'],
+    ]) {
+      await page.getByText(link, { exact: true }).filter({ visible: true }).click();
+      await page.getByText(title).filter({ visible: true }).first().waitFor();
+      await screenshot(page, shot);
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await page.getByText('Sign up to access your account').filter({ visible: true }).waitFor();
+      assert.equal(await field(page, 'Enter your name').inputValue(), 'Marie');
+    }
+    // The links leave the agreement as it was.
+    assert.equal(await page.getByRole('checkbox').filter({ visible: true }).isChecked(), false);
+  });
+
   it('recovers a forgotten password and signs in with the new one', async () => {
     const digits = '38' + String(Date.now()).slice(-6);
     // An account of its own, so the demo password stays as seeded.
