@@ -13,8 +13,8 @@ export const CONTEST_RULES_SECTIONS: readonly NumberedSection[] = [
     content:
       'Choose a match, pay its entry fee from your BRIVAN wallet and submit your prediction. Entries close 5 minutes before kick-off. For each match you enter, you:',
     items: [
-      'Choose the winning side: Team A, Team B or a draw. To predict a draw, enter the same score for both teams.',
-      'Predict the exact final score of both teams.',
+      'Choose the team you expect to win.',
+      'Predict the exact final score of both teams. If you expect a draw, enter the same score for both teams.',
     ],
   },
   {
@@ -22,7 +22,9 @@ export const CONTEST_RULES_SECTIONS: readonly NumberedSection[] = [
     title: 'Ranking System',
     content:
       'Once the official result is in, every prediction in the contest is ranked by how close it came to the final score.',
-    items: ['An exact score with the correct winner ranks highest.'],
+    items: [
+      'An exact score with the correct winner ranks highest. When a match ends in a draw, no winner pick is correct, so exact draw scores rank first by their goal difference of zero.',
+    ],
     footer:
       "Predictions without the exact score are ranked by the sum of the absolute differences between the predicted and the final goals of the two teams, smallest sum first. For a final score of 2–1, a prediction of 1–1 is one goal away in total and ranks ahead of 3–3, which is three goals away.\nPlayers with the same result share a rank, and the next player's rank counts everyone above them: 1, 2, 2, 4.",
   },
