@@ -146,6 +146,7 @@ describe('sign-in area', () => {
     const page = await open('/login', EN);
     await page.getByText('Forgot password?').filter({ visible: true }).click();
     await fillPhone(page, 'Enter your number', digits);
+    await screenshot(page, 'forgot-password');
     await button(page, 'Reset Password').click();
     await page.getByText('Enter OTP').waitFor();
     assert.match(decodeURIComponent(page.url()), /mode=reset/);

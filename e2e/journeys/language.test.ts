@@ -32,4 +32,12 @@ describe('display language', () => {
     await page.waitForTimeout(1000);
     assert.equal(await translationRequests(), before);
   });
+
+  it('validation messages show in the chosen language', async () => {
+    const page = await open('/login', { brivan_language_selected: 'fr', brivan_language: 'fr' });
+    await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
+    await page.getByText('Le numéro de téléphone est obligatoire').waitFor();
+    await page.getByText('Le mot de passe est obligatoire').waitFor();
+    await screenshot(page, 'language-login-errors-french');
+  });
 });
