@@ -27,7 +27,18 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['@/screens/*', '@/routes/*', '@/controls/*', '@/shell/*', '../screens/*', '../controls/*', '../shell/*', '../routes/*'] },
+        {
+          patterns: [
+            '@/screens/*',
+            '@/routes/*',
+            '@/controls/*',
+            '@/shell/*',
+            '../screens/*',
+            '../controls/*',
+            '../shell/*',
+            '../routes/*',
+          ],
+        },
       ],
     },
   },
@@ -44,7 +55,8 @@ module.exports = defineConfig([
         },
         {
           selector: "ImportSpecifier[imported.name='Text'][parent.source.value='react-native']",
-          message: 'Use TranslatedText (or PlainText for names, amounts and texts shown as written).',
+          message:
+            'Use TranslatedText (or PlainText for names, amounts and texts shown as written).',
         },
       ],
     },

@@ -14,7 +14,10 @@ export const TRANSLATE_API_KEY = pick(
   process.env.EXPO_PUBLIC_TRANSLATE_API_KEY,
   'local-development-translation-key-00000',
 );
-export const FLAG_IMAGE_URL = pick(process.env.EXPO_PUBLIC_FLAG_IMAGE_URL, `${LOCAL_BACKEND}/flags`);
+export const FLAG_IMAGE_URL = pick(
+  process.env.EXPO_PUBLIC_FLAG_IMAGE_URL,
+  `${LOCAL_BACKEND}/flags`,
+);
 export const AVATAR_IMAGE_URL = pick(
   process.env.EXPO_PUBLIC_AVATAR_IMAGE_URL,
   `${LOCAL_BACKEND}/avatars`,

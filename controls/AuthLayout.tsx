@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { space } from '@/theme';
 
 import { BackButton } from './BackButton';
 import { Backdrop } from './Backdrop';
 import { DismissKeyboard } from './DismissKeyboard';
+import { ScreenHeading } from './ScreenHeading';
 
 const BACK_BUTTON_SIZE = 36;
 
@@ -52,18 +52,7 @@ export function AuthLayout({
           )}
         </View>
         <View style={styles.body}>
-          {title || subtitle ? (
-            <View style={styles.heading}>
-              {title ? (
-                <TranslatedText style={styles.title} accessibilityRole="header">
-                  {title}
-                </TranslatedText>
-              ) : null}
-              {subtitle ? (
-                <TranslatedText style={styles.subtitle}>{subtitle}</TranslatedText>
-              ) : null}
-            </View>
-          ) : null}
+          <ScreenHeading title={title} subtitle={subtitle} style={styles.heading} />
           {children}
         </View>
       </View>
@@ -110,19 +99,6 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     alignSelf: 'center',
     paddingVertical: space(6),
-  },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: 28,
-    color: colors.primary,
-    textAlign: 'center',
-  },
-  subtitle: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.textSecondary,
-    textAlign: 'center',
-    marginTop: space(2),
   },
   heading: { marginBottom: space(8) },
 });

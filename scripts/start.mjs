@@ -20,9 +20,14 @@ if (port !== '8787') {
 
 const children = [
   spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web', '--offline', '--port', '8081'], { stdio: 'inherit', env }),
+  spawn('npx', ['expo', 'start', '--web', '--offline', '--port', '8081'], {
+    stdio: 'inherit',
+    env,
+  }),
 ];
-console.log(`\nBrivan: open ${appUrl} in a browser (the backend runs on http://localhost:${port}).\n`);
+console.log(
+  `\nBrivan: open ${appUrl} in a browser (the backend runs on http://localhost:${port}).\n`,
+);
 
 function stop() {
   for (const c of children) c.kill('SIGTERM');

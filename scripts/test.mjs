@@ -12,7 +12,10 @@ const summary = [];
 function run(cmd, args, extraEnv = {}) {
   return new Promise((resolve) => {
     let output = '';
-    const child = spawn(cmd, args, { env: { ...process.env, ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(cmd, args, {
+      env: { ...process.env, ...extraEnv },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     child.stdout.on('data', (d) => {
       output += d;
       process.stdout.write(d);
@@ -48,6 +51,7 @@ async function nodeTests(name, cmd, args) {
 
 await step('typecheck', 'npx', ['tsc', '--noEmit']);
 await step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+await step('format', 'npx', ['prettier', '--check', '.']);
 
 console.log('\n=== unit and component tests');
 const jestJson = path.join(tmp, 'jest.json');
@@ -68,7 +72,14 @@ const serverTests = readdirSync('server')
   .filter((f) => f.endsWith('.test.ts'))
   .map((f) => path.join('server', f));
 await nodeTests('server tests', 'npx', ['tsx', '--test', '--test-reporter=tap', ...serverTests]);
-await step('android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', path.join(tmp, 'android')]);
+await step('android bundle', 'npx', [
+  'expo',
+  'export',
+  '-p',
+  'android',
+  '--output-dir',
+  path.join(tmp, 'android'),
+]);
 await nodeTests('browser tests', 'npx', ['tsx', 'e2e/run.ts']);
 
 rmSync(tmp, { recursive: true, force: true });

@@ -61,6 +61,19 @@ describe('sign-in area', () => {
     assert.ok(Date.now() - shownAt < 3500);
   });
 
+  it('the country picker searches by name or code and changes the calling code', async () => {
+    const page = await open('/login', EN);
+    await page.getByRole('button', { name: 'Haiti +509' }).click();
+    await page.getByText('Select Country').waitFor();
+    await page.getByPlaceholder('Search country or code...').fill('Korea');
+    await screenshot(page, 'country-picker-search');
+    await page.getByText('South Korea').click();
+    await page.getByRole('button', { name: 'South Korea +82' }).waitFor();
+    // A Haitian number is not valid for the newly chosen country.
+    await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
+    await page.getByText('Enter a valid phone number for South Korea').waitFor();
+  });
+
   it('the demo account signs in and reaches the signed-in area', async () => {
     const page = await open('/login', EN);
     await signIn(page, DEMO_PHONE, DEMO_PASSWORD);

@@ -4,16 +4,9 @@ import { act, screen } from 'expo-router/testing-library';
 import { ApiError } from '@/backend/ApiError';
 import { useAuthStore } from '@/backend/AuthStore';
 import { useToastStore } from '@/shell/ToastStore';
-import { AUTH_ROUTES } from '@/testing/authRoutes';
-import { setupRouter } from '@/testing/render';
+import { openAuth } from '@/testing/authRoutes';
 
 const signIn = jest.fn();
-
-async function open() {
-  const result = setupRouter(AUTH_ROUTES, { initialUrl: '/login' });
-  await act(async () => {});
-  return result;
-}
 
 const phoneField = () => screen.getByLabelText('Phone number');
 const passwordField = () => screen.getByLabelText('Password');
@@ -34,7 +27,7 @@ afterEach(() => {
 
 describe('login form', () => {
   it('shows both errors on an empty submit and sends nothing', async () => {
-    const { user } = await open();
+    const { user } = await openAuth('/login');
     await user.press(submit());
     expect(screen.getByText('Phone number is required')).toBeTruthy();
     expect(screen.getByText('Password is required')).toBeTruthy();
@@ -42,7 +35,7 @@ describe('login form', () => {
   });
 
   it('clears each error by its own field only', async () => {
-    const { user } = await open();
+    const { user } = await openAuth('/login');
     await user.press(submit());
     await user.type(passwordField(), 'a');
     expect(screen.queryByText('Password is required')).toBeNull();
@@ -56,14 +49,14 @@ describe('login form', () => {
   });
 
   it('keeps digits only and shows them grouped', async () => {
-    const { user } = await open();
+    const { user } = await openAuth('/login');
     await user.type(phoneField(), '(345) 6-78 90');
     expect(phoneField()).toHaveProp('value', '345 678 90');
   });
 
   it('signs in with the E.164 phone and the password as typed, then replaces itself', async () => {
     signIn.mockResolvedValue(undefined);
-    const { user, getPathname } = await open();
+    const { user, getPathname } = await openAuth('/login');
     await user.type(phoneField(), '34567890');
     await user.type(passwordField(), ' pa55 ');
     await user.press(submit());
@@ -81,7 +74,7 @@ describe('login form', () => {
   it('while signing in shows "Signing in..." and ignores further presses', async () => {
     let finish!: () => void;
     signIn.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
-    const { user } = await open();
+    const { user } = await openAuth('/login');
     await user.type(phoneField(), '34567890');
     await user.type(passwordField(), 'pass');
     await user.press(submit());
@@ -135,7 +128,7 @@ describe('login form', () => {
     ['the fixed text last', new Error(''), 'Invalid credentials or network error'],
   ])('a failure shows %s', async (_case, failure, shown) => {
     signIn.mockRejectedValue(failure);
-    const { user } = await open();
+    const { user } = await openAuth('/login');
     await user.type(phoneField(), '34567890');
     await user.type(passwordField(), 'secret-pass');
     await user.press(submit());
@@ -151,7 +144,7 @@ describe('login form', () => {
   });
 
   it('opens the forgotten-password and sign-up screens on top', async () => {
-    const { user } = await open();
+    const { user } = await openAuth('/login');
     await user.press(screen.getByText('Forgot password?'));
     expect(await screen.findByText('Forget Password')).toBeTruthy();
     act(() => router.back());
@@ -161,7 +154,7 @@ describe('login form', () => {
 
   it('flips remember-me from the box or its text without changing what is sent', async () => {
     signIn.mockResolvedValue(undefined);
-    const { user } = await open();
+    const { user } = await openAuth('/login');
     const box = screen.getByRole('checkbox');
     expect(box).toBeChecked();
     await user.press(screen.getByText('Remember me'));

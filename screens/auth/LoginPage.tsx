@@ -1,11 +1,9 @@
-import { Feather } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { errorMessage } from '@/backend/errorMessage';
-import { AuthInput } from '@/controls/AuthInput';
 import { AuthLayout } from '@/controls/AuthLayout';
 import { Button } from '@/controls/Button';
 import { Checkbox } from '@/controls/Checkbox';
@@ -18,6 +16,8 @@ import { colors, fonts, space } from '@/theme';
 
 import { authStyles } from './authStyles';
 import { logFailure } from './logFailure';
+import { PasswordInput } from './PasswordInput';
+import { SwitchPrompt } from './SwitchPrompt';
 import { validateLogin } from './validation';
 
 export function LoginPage() {
@@ -67,11 +67,8 @@ export function LoginPage() {
           placeholder="Enter your phone number"
           highlightFocus
         />
-        <AuthInput
+        <PasswordInput
           label="Password"
-          placeholder="Enter your password"
-          isPassword
-          icon={<Feather name="lock" size={20} color={colors.textSecondary} />}
           value={password}
           onChangeText={(text) => {
             setPassword(text);
@@ -112,16 +109,7 @@ export function LoginPage() {
           )}
         </Button>
       </View>
-      <TranslatedText style={authStyles.footer}>
-        {"Don't have an account?"}{' '}
-        <TranslatedText
-          style={authStyles.link}
-          onPress={() => router.push('/(auth)/sign-up')}
-          accessibilityRole="link"
-        >
-          Sign Up
-        </TranslatedText>
-      </TranslatedText>
+      <SwitchPrompt prompt="Don't have an account?" link="Sign Up" href="/(auth)/sign-up" />
     </AuthLayout>
   );
 }

@@ -1,10 +1,8 @@
 import { act, screen } from 'expo-router/testing-library';
 
-import { ApiError } from '@/backend/ApiError';
 import { BackendApi } from '@/backend/BackendApi';
 import { useToastStore } from '@/shell/ToastStore';
-import { AUTH_ROUTES } from '@/testing/authRoutes';
-import { setupRouter } from '@/testing/render';
+import { apiError, enterCode, openAuth } from '@/testing/authRoutes';
 
 jest.mock('@/backend/BackendApi', () => ({
   BackendApi: {
@@ -18,16 +16,6 @@ jest.mock('@/backend/BackendApi', () => ({
 
 const api = jest.mocked(BackendApi);
 
-async function open(initialUrl: string) {
-  const result = setupRouter(AUTH_ROUTES, { initialUrl });
-  await act(async () => {});
-  return result;
-}
-
-type User = Awaited<ReturnType<typeof open>>['user'];
-
-const apiError = (body: unknown) =>
-  new ApiError('Request failed', { status: 400, body, method: 'POST', path: '/auth' });
 const toast = () => useToastStore.getState();
 const phoneField = () => screen.getByLabelText('Phone number');
 const resetButton = () => screen.getByRole('button', { name: 'Reset Password' });
@@ -51,7 +39,7 @@ describe('forgotten password', () => {
     ['no digits', '', 'Phone number is required'],
     ['a number the validator rejects', '1234', 'Enter a valid phone number for Haiti'],
   ])('%s gives its message and sends nothing', async (_case, digits, message) => {
-    const { user } = await open('/forgot-password');
+    const { user } = await openAuth('/forgot-password');
     if (digits) await user.type(phoneField(), digits);
     await user.press(resetButton());
     expect(screen.getByText(message)).toBeTruthy();
@@ -60,7 +48,7 @@ describe('forgotten password', () => {
 
   it('validates against a newly chosen country', async () => {
     api.authForgotPassword.mockResolvedValue({});
-    const { user } = await open('/forgot-password');
+    const { user } = await openAuth('/forgot-password');
     await user.type(phoneField(), '2025550123');
     await user.press(resetButton());
     expect(screen.getByText('Enter a valid phone number for Haiti')).toBeTruthy();
@@ -82,7 +70,7 @@ describe('forgotten password', () => {
     ['the fixed text', undefined, 'Failed to send reset code. Please try again.'],
   ])('a refusal shows %s under the phone row and as a toast', async (_case, body, shown) => {
     api.authForgotPassword.mockRejectedValue(apiError(body));
-    const { user } = await open('/forgot-password');
+    const { user } = await openAuth('/forgot-password');
     await user.type(phoneField(), '34567890');
     await user.press(resetButton());
     expect(screen.getByText(shown)).toBeTruthy();
@@ -92,17 +80,12 @@ describe('forgotten password', () => {
   });
 });
 
-async function enterCode(user: User, code: string) {
-  for (const [index, character] of [...code].entries())
-    await user.type(screen.getByLabelText(`Code digit ${index + 1}`), character);
-}
-
 describe('recovery flow', () => {
   it('forgot, code in reset mode, new password, success in reset mode, then login', async () => {
     api.authForgotPassword.mockResolvedValue({ message: 'Code sent by SMS' });
     api.authForgotPasswordVerifyOtp.mockResolvedValue({});
     api.authResetPassword.mockResolvedValue({ message: 'done' });
-    const { user, getPathname, getSearchParams } = await open('/forgot-password');
+    const { user, getPathname, getSearchParams } = await openAuth('/forgot-password');
 
     await user.type(phoneField(), '34567890');
     await user.press(resetButton());
@@ -148,7 +131,7 @@ describe('recovery flow', () => {
 
   it('keeps the typed number beneath the code screen', async () => {
     api.authForgotPassword.mockResolvedValue({});
-    const { user } = await open('/forgot-password');
+    const { user } = await openAuth('/forgot-password');
     await user.type(phoneField(), '34567890');
     await user.press(resetButton());
     expect(await screen.findByText('Enter OTP')).toBeTruthy();
@@ -161,7 +144,7 @@ describe('new password', () => {
   const url = '/reset-password?phone=%2B50934567890&otp=123456';
 
   it('clears the mismatch once the new password equals the re-typed one, and shows the match line', async () => {
-    const { user } = await open(url);
+    const { user } = await openAuth(url);
     expect(screen.queryByText('✓ Passwords match')).toBeNull();
     await user.type(newField(), 'abcdefg');
     await user.type(confirmField(), 'abcdef');
@@ -176,7 +159,7 @@ describe('new password', () => {
   });
 
   it('clears each error by its own field', async () => {
-    const { user } = await open(url);
+    const { user } = await openAuth(url);
     await user.press(resetButton());
     expect(screen.getByText('New password is required')).toBeTruthy();
     expect(screen.getByText('Please confirm your new password')).toBeTruthy();
@@ -191,7 +174,7 @@ describe('new password', () => {
     ['no code', '/reset-password?phone=%2B50934567890'],
     ['no phone', '/reset-password?otp=123456'],
   ])('refuses to send with %s', async (_case, missing) => {
-    const { user } = await open(missing);
+    const { user } = await openAuth(missing);
     await user.type(newField(), 'abcdef');
     await user.type(confirmField(), 'abcdef');
     await user.press(resetButton());
@@ -205,7 +188,7 @@ describe('new password', () => {
     ['the fixed text', 'Bad Gateway', 'Failed to reset password. Please try again.'],
   ])('a refusal shows %s and keeps what was typed', async (_case, body, shown) => {
     api.authResetPassword.mockRejectedValue(apiError(body));
-    const { user, getPathname } = await open(url);
+    const { user, getPathname } = await openAuth(url);
     await user.type(newField(), 'abcdef');
     await user.type(confirmField(), 'abcdef');
     await user.press(resetButton());

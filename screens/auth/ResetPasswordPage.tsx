@@ -1,11 +1,9 @@
-import { Feather } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackendApi } from '@/backend/BackendApi';
 import { errorMessage } from '@/backend/errorMessage';
-import { AuthInput } from '@/controls/AuthInput';
 import { AuthLayout } from '@/controls/AuthLayout';
 import { Button } from '@/controls/Button';
 import { useLanguage } from '@/localisation/LanguageContext';
@@ -15,6 +13,7 @@ import { colors, fonts } from '@/theme';
 
 import { authStyles } from './authStyles';
 import { logFailure } from './logFailure';
+import { PasswordInput } from './PasswordInput';
 import { hasErrors, validateReset, type ResetErrors } from './validation';
 
 type Props = { phone?: string; otp?: string };
@@ -54,18 +53,14 @@ export function ResetPasswordPage({ phone, otp }: Props) {
     }
   };
 
-  const lockIcon = <Feather name="lock" size={20} color={colors.textSecondary} />;
   const matching =
     !errors.confirmPassword && confirmPassword !== '' && newPassword === confirmPassword;
 
   return (
     <AuthLayout title="Create New Password" subtitle="Create a new unique password">
       <View style={authStyles.form}>
-        <AuthInput
+        <PasswordInput
           label="New Password"
-          placeholder="Enter your password"
-          isPassword
-          icon={lockIcon}
           value={newPassword}
           onChangeText={(text) => {
             setNewPassword(text);
@@ -81,11 +76,8 @@ export function ResetPasswordPage({ phone, otp }: Props) {
           error={errors.newPassword}
         />
         <View>
-          <AuthInput
+          <PasswordInput
             label="Re-type New Password"
-            placeholder="Enter your password"
-            isPassword
-            icon={lockIcon}
             value={confirmPassword}
             onChangeText={(text) => {
               setConfirmPassword(text);

@@ -1,11 +1,9 @@
 import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 
-import { ApiError } from '@/backend/ApiError';
 import { BackendApi } from '@/backend/BackendApi';
 import { useToastStore } from '@/shell/ToastStore';
-import { AUTH_ROUTES } from '@/testing/authRoutes';
-import { setupRouter } from '@/testing/render';
+import { apiError, enterCode, openAuth, type AuthUser } from '@/testing/authRoutes';
 
 jest.mock('@/backend/BackendApi', () => ({
   BackendApi: {
@@ -19,15 +17,6 @@ jest.mock('@/backend/BackendApi', () => ({
 }));
 
 const api = jest.mocked(BackendApi);
-
-async function open(initialUrl: string) {
-  const result = setupRouter(AUTH_ROUTES, { initialUrl });
-  await act(async () => {});
-  return result;
-}
-
-const apiError = (body: unknown, message = 'Request failed') =>
-  new ApiError(message, { status: 400, body, method: 'POST', path: '/auth' });
 
 const toast = () => useToastStore.getState();
 
@@ -43,18 +32,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-type User = Awaited<ReturnType<typeof open>>['user'];
-
-const codeBox = (index: number) => screen.getByLabelText(`Code digit ${index + 1}`);
-
-// One character per box, as the boxes hand focus on.
-async function enterCode(user: User, code: string, from = 0) {
-  for (const [offset, character] of [...code].entries())
-    await user.type(codeBox(from + offset), character);
-}
-
 async function fillSignUp(
-  user: User,
+  user: AuthUser,
   fields: { phone?: string; name?: string; password?: string; confirm?: string },
 ) {
   if (fields.phone) await user.type(screen.getByLabelText('Phone number'), fields.phone);
@@ -68,7 +47,7 @@ const agreementBox = () => screen.getByRole('checkbox');
 
 describe('sign-up form', () => {
   it('shows every error at once on the empty form and sends nothing', async () => {
-    const { user } = await open('/sign-up');
+    const { user } = await openAuth('/sign-up');
     await user.press(signUpButton());
     expect(screen.getByText('Phone number is required')).toBeTruthy();
     expect(screen.getByText('Password is required')).toBeTruthy();
@@ -78,7 +57,7 @@ describe('sign-up form', () => {
   });
 
   it('clears each error only by a change of its own field', async () => {
-    const { user } = await open('/sign-up');
+    const { user } = await openAuth('/sign-up');
     await fillSignUp(user, { password: 'ab', confirm: 'xy' });
     await user.press(signUpButton());
     const all = [
@@ -110,7 +89,7 @@ describe('sign-up form', () => {
   });
 
   it('turns the agreement on from the sentence, and its links leave it alone', async () => {
-    const { user } = await open('/sign-up');
+    const { user } = await openAuth('/sign-up');
     await user.press(signUpButton());
     await user.press(screen.getByText(/I confirm that I am 18\+/));
     expect(agreementBox()).toBeChecked();
@@ -136,7 +115,7 @@ describe('sign-up form', () => {
     'registers %s as %j, with the E.164 phone and passwords as typed',
     async (_case, name, sent) => {
       api.authRegister.mockResolvedValue({ message: 'ok' });
-      const { user } = await open('/sign-up');
+      const { user } = await openAuth('/sign-up');
       await fillSignUp(user, { phone: '34567890', name, password: ' pw12', confirm: ' pw12' });
       await user.press(agreementBox());
       await user.press(signUpButton());
@@ -159,7 +138,7 @@ describe('sign-up form', () => {
     ['the fixed text', undefined, 'Something went wrong. Please try again.'],
   ])('a refused registration shows %s and keeps the form', async (_case, body, shown) => {
     api.authRegister.mockRejectedValue(apiError(body, 'Network request failed'));
-    const { user, getPathname } = await open('/sign-up');
+    const { user, getPathname } = await openAuth('/sign-up');
     await fillSignUp(user, { phone: '34567890', password: 'pass', confirm: 'pass' });
     await user.press(agreementBox());
     await user.press(signUpButton());
@@ -172,7 +151,7 @@ describe('sign-up form', () => {
 });
 
 async function registerAndVerify(
-  user: User,
+  user: AuthUser,
   getSearchParams: () => Record<string, string | string[]>,
 ) {
   api.authRegister.mockResolvedValue({ message: 'sent' });
@@ -200,7 +179,7 @@ async function registerAndVerify(
 
 describe('registration flow', () => {
   it('sign-up, code, success, and the login screen 3 seconds later', async () => {
-    const { user, getPathname, getSearchParams } = await open('/sign-up');
+    const { user, getPathname, getSearchParams } = await openAuth('/sign-up');
     await registerAndVerify(user, getSearchParams);
     await act(() => jest.advanceTimersByTimeAsync(2900));
     expect(getPathname()).toBe('/success');
@@ -210,7 +189,7 @@ describe('registration flow', () => {
   });
 
   it('"Sign In" leaves at once and no second replacement follows', async () => {
-    const { user, getPathname, getSearchParams } = await open('/sign-up');
+    const { user, getPathname, getSearchParams } = await openAuth('/sign-up');
     await registerAndVerify(user, getSearchParams);
     await user.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(getPathname()).toBe('/login');
@@ -225,7 +204,7 @@ describe('code screen', () => {
   const verifyButton = () => screen.getByRole('button', { name: 'Verify' });
 
   it('keeps "Verify" disabled until six characters are in', async () => {
-    const { user } = await open('/verify-otp?mode=signup&phone=%2B50934567890');
+    const { user } = await openAuth('/verify-otp?mode=signup&phone=%2B50934567890');
     await enterCode(user, '12345');
     expect(verifyButton()).toBeDisabled();
     await enterCode(user, '6', 5);
@@ -240,7 +219,7 @@ describe('code screen', () => {
     'a failed check shows %s and turns the boxes red until a change',
     async (_case, body, shown) => {
       api.authVerifyOtp.mockRejectedValue(apiError(body));
-      const { user } = await open('/verify-otp?mode=signup&phone=%2B50934567890');
+      const { user } = await openAuth('/verify-otp?mode=signup&phone=%2B50934567890');
       await enterCode(user, '123456');
       await user.press(verifyButton());
       expect(toast()).toMatchObject({ message: shown, type: 'error' });
@@ -253,7 +232,7 @@ describe('code screen', () => {
   );
 
   it('refuses to verify without a phone', async () => {
-    const { user } = await open('/verify-otp?mode=signup');
+    const { user } = await openAuth('/verify-otp?mode=signup');
     await enterCode(user, '123456');
     await user.press(verifyButton());
     expect(toast()).toMatchObject({
@@ -267,7 +246,7 @@ describe('code screen', () => {
 
   it('"Resent" sends each press, empties the code and shows the answer', async () => {
     api.authResendOtp.mockResolvedValue({ message: 'New code on its way' });
-    const { user } = await open('/verify-otp?mode=reset&phone=%2B50934567890');
+    const { user } = await openAuth('/verify-otp?mode=reset&phone=%2B50934567890');
     await enterCode(user, '123');
     await user.press(screen.getByText('Resent'));
     await user.press(screen.getByText('Resent'));
@@ -283,7 +262,7 @@ describe('code screen', () => {
     ['the fixed text', null, 'Failed to resend OTP'],
   ])('a failed resend shows %s and keeps the code', async (_case, body, shown) => {
     api.authResendOtp.mockRejectedValue(apiError(body));
-    const { user } = await open('/verify-otp?mode=signup&phone=%2B50934567890');
+    const { user } = await openAuth('/verify-otp?mode=signup&phone=%2B50934567890');
     await enterCode(user, '12');
     await user.press(screen.getByText('Resent'));
     expect(toast()).toMatchObject({ message: shown, type: 'error' });
@@ -293,7 +272,7 @@ describe('code screen', () => {
   it('answers without a message get the fixed texts', async () => {
     api.authResendOtp.mockResolvedValue({});
     api.authVerifyOtp.mockResolvedValue({});
-    const { user } = await open('/verify-otp?mode=signup&phone=%2B50934567890');
+    const { user } = await openAuth('/verify-otp?mode=signup&phone=%2B50934567890');
     await user.press(screen.getByText('Resent'));
     expect(toast()).toMatchObject({ message: 'OTP resent successfully', type: 'info' });
     await enterCode(user, '123456');
@@ -308,7 +287,7 @@ describe('success screen', () => {
     ['reset', "Password Reset successful! You'll be redirected to the sign in screen now"],
     [undefined, "Password Reset successful! You'll be redirected to the sign in screen now"],
   ])('mode %s shows its message', async (mode, message) => {
-    await open(mode ? `/success?mode=${mode}` : '/success');
+    await openAuth(mode ? `/success?mode=${mode}` : '/success');
     expect(screen.getByText(message)).toBeTruthy();
   });
 });

@@ -19,6 +19,8 @@ import { colors, fonts, space } from '@/theme';
 
 import { authStyles } from './authStyles';
 import { logFailure } from './logFailure';
+import { PasswordInput } from './PasswordInput';
+import { SwitchPrompt } from './SwitchPrompt';
 import { hasErrors, validateSignUp, type SignUpErrors } from './validation';
 
 const DEFAULT_NAME = 'Brivan User';
@@ -73,7 +75,6 @@ export function SignUpPage() {
   };
 
   const complete = digits !== '' && password !== '' && confirmPassword !== '' && agreed;
-  const lockIcon = <Feather name="lock" size={20} color={colors.textSecondary} />;
 
   return (
     <AuthLayout title="Sign Up" subtitle="Sign up to access your account">
@@ -95,11 +96,8 @@ export function SignUpPage() {
           onChangeText={setName}
           autoCapitalize="words"
         />
-        <AuthInput
+        <PasswordInput
           label="Password"
-          placeholder="Enter your password"
-          isPassword
-          icon={lockIcon}
           value={password}
           onChangeText={(text) => {
             setPassword(text);
@@ -107,11 +105,8 @@ export function SignUpPage() {
           }}
           error={errors.password}
         />
-        <AuthInput
+        <PasswordInput
           label="Re-type Password"
-          placeholder="Enter your password"
-          isPassword
-          icon={lockIcon}
           value={confirmPassword}
           onChangeText={(text) => {
             setConfirmPassword(text);
@@ -165,16 +160,7 @@ export function SignUpPage() {
           {translate('Sign Up')}
         </Button>
       </View>
-      <TranslatedText style={authStyles.footer}>
-        {'Already have an account?'}{' '}
-        <TranslatedText
-          style={authStyles.link}
-          onPress={() => router.push('/(auth)/login')}
-          accessibilityRole="link"
-        >
-          Sign In
-        </TranslatedText>
-      </TranslatedText>
+      <SwitchPrompt prompt="Already have an account?" link="Sign In" href="/(auth)/login" />
     </AuthLayout>
   );
 }

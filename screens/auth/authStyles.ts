@@ -8,12 +8,5 @@ export const authStyles = StyleSheet.create({
   submitBusy: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
   submitLabel: { fontFamily: fonts.bold, fontSize: 16, color: colors.onPrimary },
   link: { fontFamily: fonts.semiBold, color: colors.primary },
-  footer: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.textSecondary,
-    textAlign: 'center',
-    marginTop: space(6),
-  },
   error: { fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: space(1) },
 });

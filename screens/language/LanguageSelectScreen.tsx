@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Backdrop } from '@/controls/Backdrop';
 import { Button } from '@/controls/Button';
+import { ScreenHeading } from '@/controls/ScreenHeading';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { LANGUAGE_SELECTED_KEY } from '@/localisation/storageKeys';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
@@ -99,10 +100,7 @@ export function LanguageSelectScreen() {
         <View style={styles.badge}>
           <Ionicons name="globe-outline" size={40} color={colors.primary} />
         </View>
-        <TranslatedText style={styles.title} accessibilityRole="header">
-          Select Language
-        </TranslatedText>
-        <TranslatedText style={styles.subtitle}>Choose your preferred language</TranslatedText>
+        <ScreenHeading title="Select Language" subtitle="Choose your preferred language" />
         <View style={styles.list} accessibilityRole="radiogroup">
           {LANGUAGE_CHOICES.map((choice) => (
             <LanguageRow
@@ -148,19 +146,6 @@ const styles = StyleSheet.create({
     shadowRadius: space(3),
     shadowOffset: { width: 0, height: space(1) },
     elevation: 3,
-  },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: 28,
-    color: colors.primary,
-    textAlign: 'center',
-  },
-  subtitle: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.textSecondary,
-    textAlign: 'center',
-    marginTop: space(2),
   },
   list: { alignSelf: 'stretch', gap: space(3), marginTop: space(8) },
   row: {

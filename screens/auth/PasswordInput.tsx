@@ -1,0 +1,18 @@
+import { Feather } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+import { AuthInput } from '@/controls/AuthInput';
+import { colors } from '@/theme';
+
+type Props = Omit<ComponentProps<typeof AuthInput>, 'isPassword' | 'icon' | 'placeholder'>;
+
+export function PasswordInput(props: Props) {
+  return (
+    <AuthInput
+      placeholder="Enter your password"
+      isPassword
+      icon={<Feather name="lock" size={20} color={colors.textSecondary} />}
+      {...props}
+    />
+  );
+}
