@@ -46,6 +46,8 @@ export function useBrowser(): {
       }
       const page = await context.newPage();
       await page.goto(APP_URL + route);
+      // The splash overlay plays for 600 ms over the first screen.
+      await page.waitForTimeout(700);
       return page;
     },
   };
@@ -53,5 +55,7 @@ export function useBrowser(): {
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
+  // Let sheet, screen and toast transitions settle so the picture shows the resting state.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
