@@ -50,6 +50,11 @@ function findCheckout(ctx: Context, token: string): CheckoutRow | undefined {
 }
 
 export function registerSandboxRoutes(app: FastifyInstance, ctx: Context): void {
+  // A scope of its own: the form parser serves this page's buttons; the API itself takes JSON only.
+  void app.register(async (scope) => sandboxRoutes(scope, ctx));
+}
+
+function sandboxRoutes(app: FastifyInstance, ctx: Context): void {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },

@@ -269,9 +269,10 @@ export async function seedWorld(ctx: Context): Promise<void> {
     payment('DEPOSIT', 50_000, 'completed', now - 9 * DAY);
     payment('WITHDRAWAL', -100_000, 'rejected', now - 7 * DAY);
     payment('DEPOSIT', 30_000, 'failed', now - 6 * DAY);
-    payment('WITHDRAWAL', -15_000, 'pending', now - 1 * DAY);
+    // The two pending ones at the times of the notifications that tell of them.
+    payment('WITHDRAWAL', -15_000, 'pending', now - 30 * HOUR);
     // Still payable on the sandbox page.
-    payment('DEPOSIT', 20_000, 'pending', now - 2 * HOUR, newOpaqueToken());
+    payment('DEPOSIT', 20_000, 'pending', now - 5 * HOUR, newOpaqueToken());
     // The balance follows the money that has moved: completed payments, and withdrawals held while pending.
     db.prepare(
       `UPDATE users SET balance_cents = (SELECT COALESCE(SUM(amount_cents), 0) FROM transactions
@@ -313,8 +314,13 @@ export async function seedWorld(ctx: Context): Promise<void> {
           seed.live?.[1] ?? null,
         ).lastInsertRowid,
       );
-      const guess = (): [number, number] =>
-        basketball ? [80 + random(45), 80 + random(45)] : [random(4), random(4)];
+      const [low, high] = basketball ? [80, 124] : [0, 3];
+      const guess = (): [number, number] => [
+        low + random(high - low + 1),
+        low + random(high - low + 1),
+      ];
+      // Further from the result than any guess can be: the demo ranks last and has lost entries to show.
+      const beyond = (score: number) => score + Math.max(score - low, high - score) + 1;
       const join = (user: number, [a, b]: [number, number], at: number) => {
         addPrediction.run(matchId, user, winnerOf(a, b), a, b, fee, at);
         addTransaction.run({
@@ -344,7 +350,7 @@ export async function seedWorld(ctx: Context): Promise<void> {
             ? target
             : seed.demo === 'close'
               ? [target[0] + spread, target[1]]
-              : [target[1] + 2 * spread, target[0]];
+              : [beyond(target[0]), beyond(target[1])];
         join(demo, pick, joinedAt());
       }
       if (seed.result)

@@ -186,6 +186,19 @@ describe('bad input is a 400 with a detail, never a 500', () => {
     });
     assert.equal(response.json().detail, 'password is required');
   });
+
+  it('takes JSON only: a form post from another site cannot sign up or sign in', async () => {
+    for (const url of ['/api/v1/auth/login', '/api/v1/auth/register']) {
+      const response = await h.app.inject({
+        method: 'POST',
+        url,
+        payload: 'phone=%2B50934567890&password=demo1234&full_name=X&re_password=demo1234',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      assert.equal(response.statusCode, 415, response.body);
+      assert.equal(typeof response.json().detail, 'string');
+    }
+  });
 });
 
 // The smallest valid PNG: signature, IHDR, IDAT, IEND.
