@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, type TextProps } from 'react-native';
 
 import {
   PREWARM_TEXTS,
@@ -268,6 +268,14 @@ describe('TranslatedText', () => {
     });
     await settle();
     expect(draws()).toEqual([before[0] + 2, before[1] + 1]);
+  });
+
+  it('is drawn again when one prop takes the place of another', () => {
+    const before: TextProps = { accessibilityHint: undefined };
+    const after: TextProps = { testID: 'total' };
+    const { rerender } = render(<TranslatedText {...before}>Total</TranslatedText>);
+    rerender(<TranslatedText {...after}>Total</TranslatedText>);
+    expect(screen.getByTestId('total')).toBeTruthy();
   });
 });
 

@@ -59,6 +59,8 @@ function sameProps(prev: TranslatedTextProps, next: TranslatedTextProps): boolea
   const keys = Object.keys(prev) as (keyof TranslatedTextProps)[];
   if (keys.length !== Object.keys(next).length) return false;
   return keys.every((key) => {
+    // Same count but another prop in place of an undefined one is a change.
+    if (!(key in next)) return false;
     if (key === 'children') return sameList(prev.children, next.children);
     if (key === 'style') return sameStyle(prev.style, next.style);
     return Object.is(prev[key], next[key]);
