@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { BackButton } from './BackButton';
 import { Backdrop } from './Backdrop';
 import { DismissKeyboard } from './DismissKeyboard';
 import { ScreenHeading } from './ScreenHeading';
+import { useGoBack } from './useGoBack';
 
 const BACK_BUTTON_SIZE = 36;
 
@@ -30,7 +30,7 @@ export function AuthLayout({
   onBack,
   scrollable = true,
 }: Props) {
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
 
   const content = (
@@ -43,10 +43,7 @@ export function AuthLayout({
       >
         <View style={styles.topRow}>
           {showBackButton ? (
-            <BackButton
-              onPress={onBack ?? (() => router.back())}
-              containerSize={BACK_BUTTON_SIZE}
-            />
+            <BackButton onPress={onBack ?? goBack} containerSize={BACK_BUTTON_SIZE} />
           ) : (
             <View style={styles.backPlaceholder} testID="back-placeholder" />
           )}

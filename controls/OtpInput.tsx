@@ -1,10 +1,13 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLanguage } from '@/localisation/LanguageContext';
 import { colors, fonts, space } from '@/theme';
 
 import { arrivedText, changeBox, deleteInEmptyBox, type OtpEdit } from './otpEditing';
+
+// Browsers know the one-time-code hint; Android's autofill knows sms-otp.
+const CODE_AUTOFILL = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
 type Props = {
   length?: number;
@@ -52,7 +55,7 @@ export function OtpInput({ length = 6, value, onValueChange, error = false }: Pr
               selectTextOnFocus
               keyboardType="number-pad"
               textContentType={index === 0 ? 'oneTimeCode' : 'none'}
-              autoComplete={index === 0 ? 'sms-otp' : 'off'}
+              autoComplete={index === 0 ? CODE_AUTOFILL : 'off'}
               accessibilityLabel={`${translate('Code digit')} ${index + 1}`}
               style={styles.character}
             />

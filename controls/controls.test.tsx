@@ -20,9 +20,16 @@ import { CountryPicker } from './CountryPicker';
 import { OtpInput } from './OtpInput';
 
 const mockBack = jest.fn();
+const mockReplace = jest.fn();
+const mockCanGoBack = jest.fn(() => true);
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
-  useRouter: () => ({ back: mockBack, push: jest.fn(), replace: jest.fn() }),
+  useRouter: () => ({
+    back: mockBack,
+    push: jest.fn(),
+    replace: mockReplace,
+    canGoBack: mockCanGoBack,
+  }),
 }));
 
 // Lets the language context finish its start before the test looks.
@@ -36,6 +43,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetTranslationService();
   mockBack.mockClear();
+  mockReplace.mockClear();
 });
 
 describe('Button', () => {
@@ -196,6 +204,15 @@ describe('AuthLayout', () => {
     const { user } = await show(<AuthLayout title="Sign Up" />);
     await user.press(screen.getByLabelText('Back'));
     expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  // A reload or an address typed on web leaves no screen beneath, and the button did nothing.
+  it('with nothing beneath goes to the start route', async () => {
+    mockCanGoBack.mockReturnValueOnce(false);
+    const { user } = await show(<AuthLayout title="Sign Up" />);
+    await user.press(screen.getByLabelText('Back'));
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockReplace).toHaveBeenCalledWith('/');
   });
 
   it('without a back button keeps an empty square of its size', async () => {

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/controls/BackButton';
+import { useGoBack } from '@/controls/useGoBack';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
@@ -17,12 +17,9 @@ type InfoPageProps = {
 
 // The frame shared by the contest rules, privacy and terms pages.
 export function InfoPage({ title, translateTitle, children }: InfoPageProps) {
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const TitleText = translateTitle ? TranslatedText : PlainText;
-
-  // Opened straight from an address (web) there is no screen beneath; the start route picks one.
-  const handleBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
   return (
     <View style={styles.root}>
@@ -33,7 +30,7 @@ export function InfoPage({ title, translateTitle, children }: InfoPageProps) {
         pointerEvents="none"
       />
       <View style={[styles.header, { marginTop: insets.top + space(3) }]}>
-        <BackButton onPress={handleBack} />
+        <BackButton onPress={goBack} />
         <TitleText style={styles.title} accessibilityRole="header">
           {title}
         </TitleText>
