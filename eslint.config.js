@@ -2,22 +2,22 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Secrets never reach the log: no token, password or one-time code passed to console.*.
+// Repeated in every block that sets no-restricted-syntax, since a later block replaces the rule.
+const NO_SECRET_LOGS = {
+  selector:
+    "CallExpression[callee.object.name='console'] Identifier[name=/(password|token|otp)$/i]",
+  message: 'Do not log tokens, passwords or one-time codes.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'server/data/*', 'e2e/artifacts/*', 'node_modules/*'] },
   {
-    // Secrets never reach the log: no token, password or one-time code passed to console.*.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'server/**', 'e2e/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/(password|token|otp)$/i]",
-          message: 'Do not log tokens, passwords or one-time codes.',
-        },
-      ],
+      'no-restricted-syntax': ['error', NO_SECRET_LOGS],
     },
   },
   {
@@ -48,11 +48,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/(password|token|otp)$/i]",
-          message: 'Do not log tokens, passwords or one-time codes.',
-        },
+        NO_SECRET_LOGS,
         {
           selector: "ImportSpecifier[imported.name='Text'][parent.source.value='react-native']",
           message:
