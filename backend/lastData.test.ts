@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiError } from './ApiError';
 import { useAuthStore } from './AuthStore';
-import { failedWithoutAnswer, keepLastData, readLastData, removeAllLastData } from './lastData';
+import { failedWithoutAnswer, keepLastData, readLastData } from './lastData';
 
 const asList = (value: unknown) => (Array.isArray(value) ? (value as string[]) : null);
 
