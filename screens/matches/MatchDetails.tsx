@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import Timer from 'lucide-react-native/icons/timer';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { BackendApi } from '@/backend/BackendApi';
-import { parseApiDate } from '@/backend/dates';
+import { isPredictionClosed, parseApiDate } from '@/backend/dates';
 import { errorMessage } from '@/backend/errorMessage';
 import { readMatch, readReply, toAmount, userBalance, type Match } from '@/backend/records';
 import { BackButton } from '@/controls/BackButton';
@@ -71,47 +71,47 @@ export function MatchDetails({ id }: Props) {
   const [submitting, setSubmitting] = useState(false);
   const [alreadyJoined, setAlreadyJoined] = useState(false);
   const closed = usePredictionClosed(match?.match_time_start);
-  // The match the screen shows now: an answer for an earlier one is not applied over it.
-  const shownId = useRef(id);
-  const pickRef = useRef(pick);
+  const [shownId, setShownId] = useState<string>();
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
     else router.replace(HOME);
   }, [router]);
 
-  const fetchMatchDetails = useCallback(
-    async (matchId: string) => {
-      shownId.current = matchId;
-      setLoading(true);
-      setAlreadyJoined(false);
-      pickRef.current = EMPTY_PICK;
-      setPick(EMPTY_PICK);
-      const draft = readPickDraft(matchId);
+  // Another match: start again from an empty pick while it loads.
+  if (id && id !== shownId) {
+    setShownId(id);
+    setLoading(true);
+    setAlreadyJoined(false);
+    setPick(EMPTY_PICK);
+  }
+
+  useEffect(() => {
+    if (!id) return;
+    // An answer for a match that is no longer shown is not applied over the current one.
+    let current = true;
+    const fetchMatchDetails = async () => {
+      const draft = readPickDraft(id);
       try {
-        const loaded = readMatch(await BackendApi.getMatchById(matchId));
+        const loaded = readMatch(await BackendApi.getMatchById(id));
         const kept = await draft;
-        if (shownId.current !== matchId) return;
+        if (!current) return;
         setMatch(loaded);
-        if (kept) {
-          pickRef.current = kept;
-          setPick(kept);
-        }
+        if (kept && !isPredictionClosed(loaded.match_time_start)) setPick(kept);
       } catch (error) {
-        if (shownId.current !== matchId) return;
+        if (!current) return;
         console.error('Failed to fetch match details', error);
         showToast('Failed to fetch match details', 'error');
         goBack();
       } finally {
-        if (shownId.current === matchId) setLoading(false);
+        if (current) setLoading(false);
       }
-    },
-    [goBack],
-  );
-
-  useEffect(() => {
-    if (id) void fetchMatchDetails(id);
-  }, [id, fetchMatchDetails]);
+    };
+    void fetchMatchDetails();
+    return () => {
+      current = false;
+    };
+  }, [id, goBack]);
 
   // A closed match takes no pick: its draft has nothing left to wait for.
   useEffect(() => {
@@ -119,8 +119,7 @@ export function MatchDetails({ id }: Props) {
   }, [closed, id]);
 
   const updatePick = (change: Partial<PickDraft>) => {
-    const next = { ...pickRef.current, ...change };
-    pickRef.current = next;
+    const next = { ...pick, ...change };
     setPick(next);
     if (id && !closed) void savePickDraft(id, next);
   };
@@ -129,7 +128,7 @@ export function MatchDetails({ id }: Props) {
   const remaining = balance - entryFee;
 
   const handlePredict = async () => {
-    const { winner, scoreA, scoreB } = pickRef.current;
+    const { winner, scoreA, scoreB } = pick;
     if (!winner) {
       showToast('Please select a winning team', 'info');
       return;
@@ -263,7 +262,7 @@ export function MatchDetails({ id }: Props) {
   );
 }
 
-const TEAM_LOGO_FALLBACK = require('@/assets/images/logo.png');
+const TEAM_LOGO_FALLBACK = require('@/assets/icons/logo.png');
 
 function TeamCard({
   name,
@@ -321,7 +320,15 @@ function ScoreField({
   );
 }
 
-function SummaryRow({ label, amount, strong }: { label: string; amount: string; strong?: boolean }) {
+function SummaryRow({
+  label,
+  amount,
+  strong,
+}: {
+  label: string;
+  amount: string;
+  strong?: boolean;
+}) {
   return (
     <View style={styles.summaryRow}>
       <PlainText style={[styles.summaryLabel, strong && styles.summaryStrong]}>{label}</PlainText>
