@@ -7,6 +7,7 @@ import { ApiError } from './ApiError';
 import { useAuthStore } from './AuthStore';
 import { BackendApi } from './BackendApi';
 import { isPredictionClosed } from './dates';
+import { serverNow } from './serverClock';
 
 jest.mock(
   'expo-secure-store',
@@ -277,7 +278,7 @@ describe("the backend's clock", () => {
     const ahead = new Date(deviceNow + 300000).toUTCString();
     recordFetch(() => ({ status: 200, body: {}, headers: { Date: ahead } }));
     await BackendApi.getMatchLeagues();
-    expect(BackendApi.now()).toBe(deviceNow + 300000);
+    expect(serverNow()).toBe(deviceNow + 300000);
     expect(isPredictionClosed(start)).toBe(true);
 
     // An error answer counts too; one without a readable header keeps the last offset.
@@ -286,7 +287,7 @@ describe("the backend's clock", () => {
     await expect(BackendApi.getMatchLeagues()).rejects.toBeInstanceOf(ApiError);
     recordFetch(() => ({ status: 200, headers: { Date: 'soon' } }));
     await BackendApi.getMatchLeagues();
-    expect(BackendApi.now()).toBe(deviceNow - 300000);
+    expect(serverNow()).toBe(deviceNow - 300000);
     expect(isPredictionClosed(start)).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import { API_BASE_URL, REQUEST_TIMEOUT_MS } from '@/settings';
 import { ApiError } from './ApiError';
 import { useAuthStore } from './AuthStore';
 import type { Id } from './records';
-import { noteServerDate, serverNow } from './serverClock';
+import { noteServerDate } from './serverClock';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type QueryValue = string | number | boolean | null | undefined;
@@ -180,8 +180,6 @@ type PhoneOtp = Phone & { otp: string };
 type Payment = { amount: number; method: string; phone_number: string };
 
 export const BackendApi = {
-  /** The backend's current time (ms since the epoch): use it for every cut-off and countdown. */
-  now: serverNow,
   authLogin: (body: { phone: string; password: string }) => call('POST', '/auth/login', { body }),
   authRegister: (body: {
     phone: string;
