@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { PlainText as Text } from '@/localisation/TranslatedText';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import MatchDetailsRoute from '@/routes/(protected)/match-details/[id]';
@@ -172,7 +172,8 @@ describe('match details', () => {
     // The entries stay on screen; on the device only while the pick can still be sent.
     expect(screen.getByLabelText('Lions Score')).toHaveProp('value', '2');
     expect(predict()).toHaveTextContent(joined ? 'Already Joined' : 'Predict Now');
-    expect(predict()).toHaveProp('aria-disabled', joined);
+    if (joined) expect(predict()).toBeDisabled();
+    else expect(predict()).toBeEnabled();
     expect((await AsyncStorage.getItem(DRAFT_KEY)) === null).toBe(joined);
   });
 
@@ -192,18 +193,21 @@ describe('match details', () => {
   });
 
   it('counts down to the lock, then closes within 30 seconds and forgets the kept pick', async () => {
+    await AsyncStorage.setItem(
+      DRAFT_KEY,
+      JSON.stringify({ winner: null, scoreA: '1', scoreB: '' }),
+    );
     answer(matchStartingIn(5 * MINUTE + 20000));
-    const { user } = await open();
+    await open();
     expect(screen.getByText('Predictions close in')).toBeTruthy();
     expect(screen.getByText('0m 20s')).toBeTruthy();
-    await user.type(screen.getByLabelText('Lions Score'), '1');
-    expect(await AsyncStorage.getItem(DRAFT_KEY)).not.toBeNull();
+    expect(screen.getByLabelText('Lions Score')).toHaveProp('value', '1');
 
     await act(async () => jest.advanceTimersByTime(5000));
     expect(screen.getByText('0m 15s')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(25000));
     expect(predict()).toHaveTextContent('Prediction Closed');
-    expect(predict()).toHaveProp('aria-disabled', true);
+    expect(predict()).toBeDisabled();
     expect(screen.queryByText('Predictions close in')).toBeNull();
     expect(await AsyncStorage.getItem(DRAFT_KEY)).toBeNull();
   });

@@ -19,10 +19,8 @@ const pad = (value: number) => String(value).padStart(2, '0');
 
 /** "4m 05s" in the last hour, "2h 15m" before it; rounded up, so an open match never shows 0. */
 export function formatTimeLeft(ms: number): string {
-  if (ms < HOUR_MS) {
-    const seconds = Math.max(0, Math.ceil(ms / 1000));
-    return `${Math.floor(seconds / 60)}m ${pad(seconds % 60)}s`;
-  }
+  const seconds = Math.max(0, Math.ceil(ms / 1000));
+  if (seconds < 3600) return `${Math.floor(seconds / 60)}m ${pad(seconds % 60)}s`;
   const minutes = Math.ceil(ms / MINUTE_MS);
   return `${Math.floor(minutes / 60)}h ${pad(minutes % 60)}m`;
 }
@@ -61,8 +59,8 @@ function closedRecheck(start: Start): number {
 // The countdown's text changes every second in the last hour, every minute before.
 function countdownRecheck(_start: Start, left: number | null): number {
   if (left === null || left <= 0) return RECHECK_MS;
-  if (left < HOUR_MS) return (left % 1000) + 1;
-  return Math.min(RECHECK_MS, (left % MINUTE_MS) + 1);
+  if (left < HOUR_MS) return left % 1000 || 1000;
+  return Math.min(RECHECK_MS, left % MINUTE_MS || MINUTE_MS);
 }
 
 /** Whether predicting on the match is closed, kept current while the screen shows. */
