@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { PlainText as Text } from '@/localisation/TranslatedText';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { BackendApi } from '@/backend/BackendApi';
