@@ -86,7 +86,12 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 10,
   },
   badgeText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.onPrimary },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space(2) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space(2),
+  },
   league: { flex: 1, fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
   date: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
   team: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: space(2) },

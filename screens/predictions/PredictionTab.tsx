@@ -1,18 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { BackendApi } from '@/backend/BackendApi';
 import { errorMessage } from '@/backend/errorMessage';
-import { failedWithoutAnswer, keepLastData, readLastData } from '@/backend/lastData';
-import {
-  idText,
-  readPage,
-  readPrediction,
-  userBalance,
-  type Prediction,
-} from '@/backend/records';
+import { idText, readPage, readPrediction, userBalance, type Prediction } from '@/backend/records';
+import { KeptDataLine } from '@/controls/KeptDataLine';
 import { usePagedList, type Page } from '@/controls/usePagedList';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
@@ -20,15 +14,12 @@ import { SHADOWS } from '@/shell/shadows';
 import { showToast } from '@/shell/ToastStore';
 import { colors, fonts, space } from '@/theme';
 
-import { KeptDataLine } from './KeptDataLine';
 import { PredictionCard } from './PredictionCard';
 import { PredictionSkeleton } from './PredictionSkeleton';
 import { filterParam, PredictionTabs, type PredictionFilter } from './PredictionTabs';
 
 // The floating tab bar covers the end of the list.
 const TAB_BAR_SPACE = 110;
-
-const keptKey = (filter: PredictionFilter) => `predictions:${filter}`;
 
 function readKept(value: unknown): Prediction[] | null {
   return Array.isArray(value) ? value.map(readPrediction) : null;
@@ -47,44 +38,23 @@ export function PredictionTab() {
   const { language } = useLanguage();
   const balance = useAuthStore((state) => userBalance(state.user));
   const [filter, setFilter] = useState<PredictionFilter>('all');
-  // When the shown first page is one kept on the device: the time it was loaded.
-  const [keptSince, setKeptSince] = useState<Date | null>(null);
-  // The filter whose first page came from the backend in this screen's life.
-  const freshFor = useRef<PredictionFilter | null>(null);
 
   const fetchPredictions = useCallback(
     async (page: number): Promise<Page<Prediction>> => {
-      try {
-        const body = readPage(
-          await BackendApi.getMyPredictions({ page, filter: filterParam(filter) }),
-          readPrediction,
-        );
-        if (page === 1) {
-          freshFor.current = filter;
-          setKeptSince(null);
-          void keepLastData(keptKey(filter), body.data);
-        }
-        return { items: body.data, totalPages: body.total_pages };
-      } catch (error) {
-        // Unreachable before anything fresh came: the last first page, marked with its time.
-        if (page === 1 && freshFor.current !== filter && failedWithoutAnswer(error)) {
-          const kept = await readLastData(keptKey(filter), readKept);
-          if (kept) {
-            reportError(error);
-            setKeptSince(kept.savedAt);
-            return { items: kept.value, totalPages: 1 };
-          }
-        }
-        throw error;
-      }
+      const body = readPage(
+        await BackendApi.getMyPredictions({ page, filter: filterParam(filter) }),
+        readPrediction,
+      );
+      return { items: body.data, totalPages: body.total_pages };
     },
     [filter],
   );
 
-  const { items, loading, loadingMore, refreshing, load, refresh, loadMore } = usePagedList(
-    fetchPredictions,
-    { onError: reportError },
-  );
+  const { items, loading, loadingMore, refreshing, offlineSince, load, refresh, loadMore } =
+    usePagedList(fetchPredictions, {
+      onError: reportError,
+      keep: { key: `predictions:${filter}`, read: readKept },
+    });
 
   useEffect(() => {
     void load();
@@ -117,7 +87,7 @@ export function PredictionTab() {
         contentContainerStyle={[styles.list, { paddingBottom: TAB_BAR_SPACE + insets.bottom }]}
         ListHeaderComponent={
           <>
-            {keptSince ? <KeptDataLine savedAt={keptSince} /> : null}
+            {offlineSince ? <KeptDataLine savedAt={offlineSince} /> : null}
             {placeholders ? <Placeholders count={3} /> : null}
           </>
         }
