@@ -1,7 +1,10 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
+// The resolver maps both names to the web file; the test runner keeps them apart.
+// eslint-disable-next-line import/no-duplicates
 import { showAlert as showNativeAlert } from './alertDialog';
+// eslint-disable-next-line import/no-duplicates
 import { showAlert as showWebAlert } from './alertDialog.web';
 import { AlertModal } from './AlertModal';
 

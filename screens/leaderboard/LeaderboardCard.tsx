@@ -35,7 +35,7 @@ export function LeaderboardCard({ match, onViewLeaderboard }: Props) {
   const { language } = useLanguage();
   const chip = STATUS_CHIPS[match.status];
   return (
-    <View style={cardStyles.card}>
+    <View testID="leaderboard-card" style={cardStyles.card}>
       <View style={[styles.chip, { backgroundColor: chip.background }]}>
         <View style={[styles.dot, { backgroundColor: chip.dot }]} />
         <TranslatedText style={styles.chipLabel}>{chip.label}</TranslatedText>

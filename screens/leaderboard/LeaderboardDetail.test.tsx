@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useToastStore } from '@/shell/ToastStore';
 import { type FakeAnswer, recordFetch } from '@/testing/fetchRecorder';
@@ -28,7 +28,8 @@ function answerWith(answer: FakeAnswer | (() => Promise<FakeAnswer>)) {
 }
 
 const background = (element: unknown) =>
-  StyleSheet.flatten((element as { props: { style: unknown } }).props.style).backgroundColor;
+  StyleSheet.flatten((element as { props: { style: StyleProp<ViewStyle> } }).props.style)
+    .backgroundColor;
 
 beforeEach(() => {
   useToastStore.setState({ visible: false, message: '', type: 'success' });

@@ -2,6 +2,7 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TranslatedText } from '@/localisation/TranslatedText';
+import { SHADOWS } from '@/shell/shadows';
 import { colors, fonts, space } from '@/theme';
 
 export const LEADERBOARD_TABS = [
@@ -89,6 +90,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space(3),
     borderRadius: 999,
     backgroundColor: colors.background,
+    ...SHADOWS.tabInactive,
   },
   pressed: { opacity: 0.7 },
   pillText: { flexShrink: 1, fontFamily: fonts.robotoMedium, fontSize: 13, color: colors.primary },

@@ -65,7 +65,7 @@ export function LeaderboardTabScreen() {
   // Page 1 again whenever the filters or the display language change.
   useEffect(() => {
     void load();
-  }, [load, language]);
+  }, [load, selectedTab, league, language]);
 
   useEffect(() => {
     BackendApi.getMatchLeagues()
@@ -89,6 +89,7 @@ export function LeaderboardTabScreen() {
   const placeholders = loading || refreshing;
   return (
     <FlatList
+      testID="leaderboard-list"
       style={styles.root}
       contentContainerStyle={[
         styles.content,

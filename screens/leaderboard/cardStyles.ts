@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { SHADOWS } from '@/shell/shadows';
 import { colors, space } from '@/theme';
 
 // Shared by the card and its loading placeholder, so both take the same room.
@@ -10,5 +11,6 @@ export const cardStyles = StyleSheet.create({
     marginBottom: space(4),
     borderRadius: space(4),
     backgroundColor: colors.background,
+    ...SHADOWS.card,
   },
 });
