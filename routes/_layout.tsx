@@ -16,6 +16,7 @@ import { useAuthStore } from '@/backend/AuthStore';
 import { AlertModal } from '@/controls/AlertModal';
 import { LanguageProvider } from '@/localisation/LanguageContext';
 import { NotificationBootstrap } from '@/push/NotificationBootstrap';
+import { SessionEndedNotice } from '@/screens/auth/SessionEndedNotice';
 import { AnimatedSplashOverlay } from '@/shell/AnimatedSplashOverlay';
 import { Toast } from '@/shell/Toast';
 
@@ -60,6 +61,7 @@ export default function RootLayout() {
           <AlertModal />
           <Toast />
           <NotificationBootstrap />
+          <SessionEndedNotice />
           <StatusBar style="dark" />
         </ThemeProvider>
       </LanguageProvider>
