@@ -66,7 +66,7 @@ export function PredictionTabs({ selectedStatus, onSelectStatus }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scroller: { flexGrow: 0 },
+  scroller: { flexGrow: 0, flexShrink: 0 },
   row: { gap: space(3), paddingHorizontal: space(5), paddingVertical: space(2) },
   chip: {
     flexDirection: 'row',
