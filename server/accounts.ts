@@ -14,6 +14,7 @@ import {
 } from './context';
 import { badRequest, conflict, forbidden, notFound, unauthorized } from './http';
 import { avatarDir, detectImage } from './images';
+import { codesSent, countAttempt, refuseWhenExhausted, signInFailures } from './limits';
 import { checkOtp, issueOtp, liveOtp } from './otp';
 import { hashPassword, newOpaqueToken, verifyPassword } from './security';
 import { openSession, revokeSessions, rotateRefreshToken } from './sessions';
@@ -81,7 +82,15 @@ function removeAvatar(ctx: Context, file: string | null): void {
   if (file) rmSync(path.join(avatarDir(ctx), path.basename(file)), { force: true });
 }
 
+/** Every code sent counts against the phone and the client's address, whatever the route. */
+function spendCodeRequest(ctx: Context, number: string, address: string): void {
+  const counters = codesSent(number, address);
+  refuseWhenExhausted(ctx, counters);
+  countAttempt(ctx, counters);
+}
+
 export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void {
+  const decoy = hashPassword(newOpaqueToken(), ctx.config.passwordCost);
   app.post<{ Body: { phone: string; full_name: string; password: string; re_password: string } }>(
     '/api/v1/auth/register',
     { schema: body({ phone, full_name: fullName, password, re_password: { type: 'string' } }) },
@@ -90,10 +99,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       const name = cleanName(request.body.full_name);
       if (secret !== re_password) throw badRequest('Passwords do not match');
       refuseTakenPhone(ctx, number);
-      const hash = await hashPassword(secret);
+      refuseWhenExhausted(ctx, codesSent(number, request.ip));
+      const hash = await hashPassword(secret, ctx.config.passwordCost);
       // Asked again after the slow hash: a sign-up of the same phone may have landed meanwhile.
       ctx.db.transaction(() => {
         const existing = refuseTakenPhone(ctx, number);
+        spendCodeRequest(ctx, number, request.ip);
         if (existing) {
           // The earlier sign-up's code has expired unused: this one takes its place.
           ctx.db
@@ -132,6 +143,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     '/api/v1/auth/resend-otp',
     { schema: body({ phone }) },
     async (request) => {
+      spendCodeRequest(ctx, request.body.phone, request.ip);
       const user = findByPhone(ctx, request.body.phone);
       if (!user) throw notFound('No account was found for this phone number');
       // A verified account only ever waits for a password-reset code.
@@ -144,6 +156,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     '/api/v1/auth/forgot-password',
     { schema: body({ phone }) },
     async (request) => {
+      spendCodeRequest(ctx, request.body.phone, request.ip);
       const user = findByPhone(ctx, request.body.phone);
       if (!user) throw notFound('No account was found for this phone number');
       if (!user.is_verified)
@@ -175,7 +188,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       checkOtp(ctx, user.phone, 'reset', request.body.otp, 'consumeVerified');
       ctx.db
         .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
-        .run(await hashPassword(new_password), user.id);
+        .run(await hashPassword(new_password, ctx.config.passwordCost), user.id);
       revokeSessions(ctx, user.id);
       return { message: 'Password reset successfully. Please sign in.' };
     },
@@ -185,9 +198,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     '/api/v1/auth/login',
     { schema: body({ phone, password: { type: 'string', minLength: 1, maxLength: 128 } }) },
     async (request) => {
+      const failures = signInFailures(request.body.phone, request.ip);
+      refuseWhenExhausted(ctx, failures);
       const user = findByPhone(ctx, request.body.phone);
-      const valid = user ? await verifyPassword(request.body.password, user.password_hash) : false;
-      if (!user || !valid) throw unauthorized('Invalid phone number or password');
+      // An unknown phone costs the same hash as a wrong password, so the answer's timing tells nothing.
+      const valid = await verifyPassword(
+        request.body.password,
+        user?.password_hash ?? (await decoy),
+      );
+      if (!user || !valid) {
+        countAttempt(ctx, failures);
+        throw unauthorized('Invalid phone number or password');
+      }
       if (!user.is_verified) throw forbidden('Please verify your phone number before signing in');
       return { data: { user_role: user.role, ...openSession(ctx, user) } };
     },
@@ -242,7 +264,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
         throw badRequest('The new password must differ from the current one');
       ctx.db
         .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
-        .run(await hashPassword(new_password), user.id);
+        .run(await hashPassword(new_password, ctx.config.passwordCost), user.id);
       // Whoever else knew the old password is signed out; this device carries on.
       revokeSessions(ctx, user.id, session);
       return { message: 'Password updated successfully' };

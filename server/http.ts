@@ -5,6 +5,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     readonly detail: string,
+    /** Seconds, sent as Retry-After: when the refusal will end. */
+    readonly retryAfter?: number,
   ) {
     super(detail);
   }
@@ -48,6 +50,7 @@ function describeValidation(error: FastifyError): string {
 export function installErrorHandler(app: FastifyInstance, log: (line: string) => void): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
+      if (error.retryAfter !== undefined) reply.header('Retry-After', String(error.retryAfter));
       return reply.code(error.status).send({ detail: error.detail, message: error.detail });
     }
     if (error.validation) {
