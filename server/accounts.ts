@@ -22,7 +22,9 @@ import { openSession, revokeSessions, rotateRefreshToken } from './sessions';
 export const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
 
 const phone = { type: 'string', pattern: '^\\+[1-9][0-9]{6,14}$' } as const;
-const password = { type: 'string', minLength: 6, maxLength: 128 } as const;
+// Sign-up takes what the app's sign-up form takes; a new password, what its reset and settings forms take.
+const password = { type: 'string', minLength: 4, maxLength: 128 } as const;
+const newPassword = { type: 'string', minLength: 6, maxLength: 128 } as const;
 const otp = { type: 'string', pattern: '^[0-9]{6}$' } as const;
 const fullName = { type: 'string', maxLength: 100 } as const;
 
@@ -54,9 +56,17 @@ function refuseTakenPhone(ctx: Context, number: string): UserRow | undefined {
   return existing;
 }
 
+// Control, zero-width and direction characters can disguise a name or reorder the text around it.
+const DISGUISING =
+  /[\p{Cc}\u061C\u180E\u200B\u200E\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/u;
+// What draws nothing: joiners and other format characters, spaces, the Hangul fillers.
+const BLANK = /[\p{Cf}\p{Z}\u115F\u1160\u3164\uFFA0]/gu;
+
 function cleanName(value: string): string {
-  const name = value.trim().replace(/\s+/g, ' ');
-  if (!name) throw badRequest('full_name must not be empty');
+  if (DISGUISING.test(value))
+    throw badRequest('Names cannot contain invisible, control or text-direction characters');
+  const name = value.trim().replace(/ +/g, ' ');
+  if (!name.replace(BLANK, '')) throw badRequest('Please enter your name');
   return name;
 }
 
@@ -179,7 +189,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
 
   app.post<{ Body: { phone: string; otp: string; new_password: string; re_new_password: string } }>(
     '/api/v1/auth/reset-password',
-    { schema: body({ phone, otp, new_password: password, re_new_password: { type: 'string' } }) },
+    {
+      schema: body({ phone, otp, new_password: newPassword, re_new_password: { type: 'string' } }),
+    },
     async (request) => {
       const { new_password, re_new_password } = request.body;
       if (new_password !== re_new_password) throw badRequest('Passwords do not match');
@@ -248,7 +260,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     {
       schema: body({
         current_password: { type: 'string' },
-        new_password: password,
+        new_password: newPassword,
         confirm_password: { type: 'string' },
       }),
     },
