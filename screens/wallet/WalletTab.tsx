@@ -1,0 +1,257 @@
+import * as Linking from 'expo-linking';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '@/backend/AuthStore';
+import { BackendApi } from '@/backend/BackendApi';
+import { errorMessage } from '@/backend/errorMessage';
+import {
+  readDepositReply,
+  readReply,
+  readTransaction,
+  readWalletStats,
+  type Transaction,
+  type WalletStats,
+} from '@/backend/records';
+import { useLanguage } from '@/localisation/LanguageContext';
+import { showToast } from '@/shell/ToastStore';
+import { colors } from '@/theme';
+
+import { DepositAmount, WithdrawAmount } from './AmountStep';
+import { DepositOption } from './DepositOption';
+import { isOpenablePaymentUrl } from './paymentAddress';
+import { WalletMain } from './WalletMain';
+import { WalletSkeleton } from './WalletSkeleton';
+import { WithdrawNumber } from './WithdrawNumber';
+import { WithdrawSuccess } from './WithdrawSuccess';
+
+export type WalletStep =
+  | 'main'
+  | 'deposit-amount'
+  | 'withdraw-amount'
+  | 'deposit-option'
+  | 'withdraw-option'
+  | 'deposit-number'
+  | 'withdraw-number'
+  | 'success';
+
+type FlowType = 'deposit' | 'withdraw';
+
+export const PAYMENT_METHODS = ['MonCash'] as const;
+
+const FALLBACK_STATS: WalletStats = { balance: '0.00', total_won: '0.00', total_deposited: '0.00' };
+
+function openPaymentPage(address: string): void {
+  const refuse = (error: unknown) => {
+    console.error('Failed to open payment URL:', error);
+    showToast('Could not open payment browser', 'error');
+  };
+  if (!isOpenablePaymentUrl(address)) {
+    refuse(new Error('Refused a payment address that is neither https nor the backend’s own'));
+    return;
+  }
+  Linking.openURL(address).catch(refuse);
+}
+
+export function WalletTab() {
+  const { language } = useLanguage();
+  const [isLoading, setIsLoading] = useState(true);
+  const [step, setStep] = useState<WalletStep>('main');
+  const [amount, setAmount] = useState('');
+  const [method, setMethod] = useState('');
+  const [accountNumber, setAccountNumber] = useState('');
+  const [type, setType] = useState<FlowType>('deposit');
+  const [stats, setStats] = useState<WalletStats | null>(null);
+  const [transactions, setTransactions] = useState<Transaction[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const loadWalletData = useCallback(async (quiet: boolean) => {
+    if (!quiet) setIsLoading(true);
+    // The held balance of the home header must not disagree with the one loaded here.
+    useAuthStore
+      .getState()
+      .refreshUser()
+      .catch((error: unknown) => console.warn('⚠️ Failed to refresh the held balance:', error));
+    try {
+      const [statsBody, transactionsBody] = await Promise.all([
+        BackendApi.getWalletStats(),
+        BackendApi.getTransactions(),
+      ]);
+      setStats(readWalletStats(statsBody));
+      setTransactions(Array.isArray(transactionsBody) ? transactionsBody.map(readTransaction) : []);
+    } catch (error) {
+      console.error('Failed to fetch wallet data:', error);
+      showToast('Failed to sync wallet data', 'error');
+    } finally {
+      setIsLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  // Each arrival on the overview reloads, and so does a change of language while it is shown.
+  useEffect(() => {
+    if (step === 'main') void loadWalletData(false);
+  }, [step, language, loadWalletData]);
+
+  // An answer may arrive after the user went back to the overview: it still reloads it.
+  const stepRef = useRef(step);
+  stepRef.current = step;
+  const showMain = () => {
+    if (stepRef.current === 'main') void loadWalletData(false);
+    else setStep('main');
+  };
+
+  const body = (accountNumberText: string) => ({
+    amount: parseFloat(amount),
+    method,
+    phone_number: accountNumberText,
+  });
+
+  const handleDepositSubmit = async (accountNumberText: string) => {
+    console.log('[WalletTab] handleDepositSubmit triggered. Setting isLoading to true.');
+    setIsLoading(true);
+    try {
+      const reply = readDepositReply(await BackendApi.depositFunds(body(accountNumberText)));
+      console.log('[WalletTab] API Response received:', reply.status);
+      setAccountNumber(accountNumberText);
+      if (reply.payment_url) {
+        openPaymentPage(reply.payment_url);
+        showMain();
+      } else {
+        setStep('success');
+        showToast(reply.message ?? 'Deposit successful', 'success');
+      }
+    } catch (error) {
+      console.error('[WalletTab] Deposit error:', error);
+      showToast(errorMessage(error, 'Deposit failed', { detailOnly: true }), 'error');
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  const handleWithdrawSubmit = async (accountNumberText: string) => {
+    setIsLoading(true);
+    try {
+      const reply = readReply(await BackendApi.withdrawFunds(body(accountNumberText)));
+      setAccountNumber(accountNumberText);
+      setStep('success');
+      showToast(reply.message ?? 'Withdrawal request submitted', 'success');
+    } catch (error) {
+      console.error('Withdraw error:', error);
+      showToast(errorMessage(error, 'Withdrawal failed', { detailOnly: true }), 'error');
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  const resetFlow = () => {
+    setAmount('');
+    setMethod('');
+    setAccountNumber('');
+    setStep('main');
+  };
+
+  const startFlow = (next: FlowType) => {
+    setType(next);
+    setStep(next === 'deposit' ? 'deposit-amount' : 'withdraw-amount');
+  };
+
+  const acceptAmount = (next: FlowType) => (text: string) => {
+    setAmount(text);
+    setType(next);
+    setStep(next === 'deposit' ? 'deposit-option' : 'withdraw-option');
+  };
+
+  const chooseMethod = (next: WalletStep) => (label: string) => {
+    setMethod(label);
+    setStep(next);
+  };
+
+  let content;
+  switch (step) {
+    case 'main':
+      content = isLoading ? (
+        <WalletSkeleton />
+      ) : (
+        <WalletMain
+          stats={stats ?? FALLBACK_STATS}
+          transactions={transactions}
+          refreshing={refreshing}
+          onRefresh={() => {
+            setRefreshing(true);
+            void loadWalletData(true);
+          }}
+          onDeposit={() => startFlow('deposit')}
+          onWithdraw={() => startFlow('withdraw')}
+        />
+      );
+      break;
+    case 'deposit-amount':
+      content = <DepositAmount onBack={() => setStep('main')} onConfirm={acceptAmount('deposit')} />;
+      break;
+    case 'withdraw-amount':
+      content = <WithdrawAmount onBack={() => setStep('main')} onNext={acceptAmount('withdraw')} />;
+      break;
+    case 'deposit-option':
+      content = (
+        <DepositOption
+          title="Deposit Options"
+          buttonLabel="Deposit"
+          methods={PAYMENT_METHODS}
+          onBack={() => setStep('deposit-amount')}
+          onNext={chooseMethod('deposit-number')}
+        />
+      );
+      break;
+    case 'withdraw-option':
+      content = (
+        <DepositOption
+          title="Withdraw Options"
+          buttonLabel="Withdraw"
+          methods={PAYMENT_METHODS}
+          onBack={() => setStep('withdraw-amount')}
+          onNext={chooseMethod('withdraw-number')}
+        />
+      );
+      break;
+    case 'deposit-number':
+      content = (
+        <WithdrawNumber
+          title="Deposit Amount"
+          buttonLabel="Deposit"
+          isSubmitting={isLoading}
+          onBack={() => setStep('deposit-option')}
+          onSubmit={(text) => void handleDepositSubmit(text)}
+        />
+      );
+      break;
+    case 'withdraw-number':
+      content = (
+        <WithdrawNumber
+          title="Withdraw Amount"
+          buttonLabel="Withdraw"
+          isSubmitting={isLoading}
+          onBack={() => setStep('withdraw-option')}
+          onSubmit={(text) => void handleWithdrawSubmit(text)}
+        />
+      );
+      break;
+    case 'success':
+      content = (
+        <WithdrawSuccess
+          type={type}
+          amount={amount}
+          method={method}
+          accountNumber={accountNumber}
+          onDone={resetFlow}
+        />
+      );
+      break;
+  }
+
+  return <View style={styles.root}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+});
