@@ -49,7 +49,11 @@ describe('errorMessage', () => {
 
 describe('errorMessage with detail only', () => {
   it.each([
-    ['the detail', failure({ detail: 'Insufficient balance', message: 'x' }), 'Insufficient balance'],
+    [
+      'the detail',
+      failure({ detail: 'Insufficient balance', message: 'x' }),
+      'Insufficient balance',
+    ],
     ['the fallback over a message', failure({ message: 'Bad request' }), 'Deposit failed'],
     ['the fallback over a detail that is not text', failure({ detail: 42 }), 'Deposit failed'],
   ])('takes %s', (_case, error, shown) => {

@@ -9,7 +9,12 @@ import { isValidPositiveAmount, sanitizeAmount } from './amount';
 import { formStyles } from './formStyles';
 import { WalletHeader } from './WalletHeader';
 
-type Props = { title: string; buttonLabel: string; onBack: () => void; onAccept: (amount: string) => void };
+type Props = {
+  title: string;
+  buttonLabel: string;
+  onBack: () => void;
+  onAccept: (amount: string) => void;
+};
 
 function AmountStep({ title, buttonLabel, onBack, onAccept }: Props) {
   const [amount, setAmount] = useState('');
@@ -40,10 +45,26 @@ function AmountStep({ title, buttonLabel, onBack, onAccept }: Props) {
   );
 }
 
-export function DepositAmount({ onBack, onConfirm }: { onBack: () => void; onConfirm: (amount: string) => void }) {
-  return <AmountStep title="Deposit Amount" buttonLabel="Deposit" onBack={onBack} onAccept={onConfirm} />;
+export function DepositAmount({
+  onBack,
+  onConfirm,
+}: {
+  onBack: () => void;
+  onConfirm: (amount: string) => void;
+}) {
+  return (
+    <AmountStep title="Deposit Amount" buttonLabel="Deposit" onBack={onBack} onAccept={onConfirm} />
+  );
 }
 
-export function WithdrawAmount({ onBack, onNext }: { onBack: () => void; onNext: (amount: string) => void }) {
-  return <AmountStep title="Withdraw Amount" buttonLabel="Withdraw" onBack={onBack} onAccept={onNext} />;
+export function WithdrawAmount({
+  onBack,
+  onNext,
+}: {
+  onBack: () => void;
+  onNext: (amount: string) => void;
+}) {
+  return (
+    <AmountStep title="Withdraw Amount" buttonLabel="Withdraw" onBack={onBack} onAccept={onNext} />
+  );
 }

@@ -23,7 +23,9 @@ function TransactionRowView({ transaction, isLast }: Props) {
   const status = transaction.status ? translate(transaction.status).toUpperCase() : '';
   return (
     <View style={[styles.row, columns.sides, isLast ? columns.closing : styles.divider]}>
-      <PlainText style={[columns.date, styles.cell]}>{transactionDate(transaction.created_at)}</PlainText>
+      <PlainText style={[columns.date, styles.cell]}>
+        {transactionDate(transaction.created_at)}
+      </PlainText>
       <TranslatedText style={[columns.type, styles.cell]} numberOfLines={1} ellipsizeMode="tail">
         {transactionTypeWords(transaction.type)}
       </TranslatedText>

@@ -15,10 +15,19 @@ type Props = {
   isLarge?: boolean;
 };
 
-export function WalletStatCard({ label, value, icon: Icon, color, bgColor, isLarge = false }: Props) {
+export function WalletStatCard({
+  label,
+  value,
+  icon: Icon,
+  color,
+  bgColor,
+  isLarge = false,
+}: Props) {
   const square = isLarge ? 48 : 36;
   return (
-    <View style={[styles.card, { backgroundColor: bgColor }, isLarge ? styles.large : styles.small]}>
+    <View
+      style={[styles.card, { backgroundColor: bgColor }, isLarge ? styles.large : styles.small]}
+    >
       <View style={[styles.icon, { width: square, height: square, backgroundColor: color }]}>
         <Icon size={isLarge ? 26 : 20} color={colors.onPrimary} strokeWidth={2} />
       </View>

@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/backend/AuthStore';
@@ -65,40 +65,55 @@ export function WalletTab() {
   const [transactions, setTransactions] = useState<Transaction[]>([]);
   const [refreshing, setRefreshing] = useState(false);
 
-  const loadWalletData = useCallback(async (quiet: boolean) => {
-    if (!quiet) setIsLoading(true);
+  const [reloadKey, setReloadKey] = useState(0);
+  const [languageShown, setLanguageShown] = useState(language);
+
+  // Both reads together; the flags are cleared whatever the outcome.
+  const loadWalletData = useCallback(() => {
     // The held balance of the home header must not disagree with the one loaded here.
     useAuthStore
       .getState()
       .refreshUser()
       .catch((error: unknown) => console.warn('⚠️ Failed to refresh the held balance:', error));
-    try {
-      const [statsBody, transactionsBody] = await Promise.all([
-        BackendApi.getWalletStats(),
-        BackendApi.getTransactions(),
-      ]);
-      setStats(readWalletStats(statsBody));
-      setTransactions(Array.isArray(transactionsBody) ? transactionsBody.map(readTransaction) : []);
-    } catch (error) {
-      console.error('Failed to fetch wallet data:', error);
-      showToast('Failed to sync wallet data', 'error');
-    } finally {
-      setIsLoading(false);
-      setRefreshing(false);
-    }
+    return Promise.all([BackendApi.getWalletStats(), BackendApi.getTransactions()])
+      .then(
+        ([statsBody, transactionsBody]) => {
+          setStats(readWalletStats(statsBody));
+          setTransactions(
+            Array.isArray(transactionsBody) ? transactionsBody.map(readTransaction) : [],
+          );
+        },
+        (error: unknown) => {
+          console.error('Failed to fetch wallet data:', error);
+          showToast('Failed to sync wallet data', 'error');
+        },
+      )
+      .finally(() => {
+        setIsLoading(false);
+        setRefreshing(false);
+      });
   }, []);
 
-  // Each arrival on the overview reloads, and so does a change of language while it is shown.
-  useEffect(() => {
-    if (step === 'main') void loadWalletData(false);
-  }, [step, language, loadWalletData]);
+  // A new language while the overview shows reloads it behind the placeholder.
+  if (languageShown !== language) {
+    setLanguageShown(language);
+    if (step === 'main') setIsLoading(true);
+  }
 
-  // An answer may arrive after the user went back to the overview: it still reloads it.
-  const stepRef = useRef(step);
-  stepRef.current = step;
-  const showMain = () => {
-    if (stepRef.current === 'main') void loadWalletData(false);
-    else setStep('main');
+  useEffect(() => {
+    if (step === 'main') void loadWalletData();
+  }, [step, language, reloadKey, loadWalletData]);
+
+  // Every arrival on the overview reloads it, also when an answer arrives while it already shows.
+  const enterMain = () => {
+    setIsLoading(true);
+    setStep('main');
+    setReloadKey((key) => key + 1);
+  };
+
+  const refresh = () => {
+    setRefreshing(true);
+    void loadWalletData();
   };
 
   const body = (accountNumberText: string) => ({
@@ -116,7 +131,7 @@ export function WalletTab() {
       setAccountNumber(accountNumberText);
       if (reply.payment_url) {
         openPaymentPage(reply.payment_url);
-        showMain();
+        enterMain();
       } else {
         setStep('success');
         showToast(reply.message ?? 'Deposit successful', 'success');
@@ -148,7 +163,7 @@ export function WalletTab() {
     setAmount('');
     setMethod('');
     setAccountNumber('');
-    setStep('main');
+    enterMain();
   };
 
   const startFlow = (next: FlowType) => {
@@ -177,20 +192,17 @@ export function WalletTab() {
           stats={stats ?? FALLBACK_STATS}
           transactions={transactions}
           refreshing={refreshing}
-          onRefresh={() => {
-            setRefreshing(true);
-            void loadWalletData(true);
-          }}
+          onRefresh={refresh}
           onDeposit={() => startFlow('deposit')}
           onWithdraw={() => startFlow('withdraw')}
         />
       );
       break;
     case 'deposit-amount':
-      content = <DepositAmount onBack={() => setStep('main')} onConfirm={acceptAmount('deposit')} />;
+      content = <DepositAmount onBack={enterMain} onConfirm={acceptAmount('deposit')} />;
       break;
     case 'withdraw-amount':
-      content = <WithdrawAmount onBack={() => setStep('main')} onNext={acceptAmount('withdraw')} />;
+      content = <WithdrawAmount onBack={enterMain} onNext={acceptAmount('withdraw')} />;
       break;
     case 'deposit-option':
       content = (

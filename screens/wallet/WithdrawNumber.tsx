@@ -17,7 +17,13 @@ type Props = {
   onSubmit: (accountNumber: string) => void;
 };
 
-export function WithdrawNumber({ title, buttonLabel, isSubmitting = false, onBack, onSubmit }: Props) {
+export function WithdrawNumber({
+  title,
+  buttonLabel,
+  isSubmitting = false,
+  onBack,
+  onSubmit,
+}: Props) {
   const [accountNumber, setAccountNumber] = useState('');
   return (
     <KeyboardAvoidingView
@@ -42,7 +48,9 @@ export function WithdrawNumber({ title, buttonLabel, isSubmitting = false, onBac
             onPress={() => onSubmit(accountNumber)}
           />
         </View>
-        <TranslatedText style={formStyles.help}>{`Need help? Contact ${SUPPORT_EMAIL}`}</TranslatedText>
+        <TranslatedText
+          style={formStyles.help}
+        >{`Need help? Contact ${SUPPORT_EMAIL}`}</TranslatedText>
       </ScrollView>
     </KeyboardAvoidingView>
   );
