@@ -114,6 +114,8 @@ export function installCors(app: FastifyInstance): void {
         'Content-Type, Authorization, ngrok-skip-browser-warning',
       );
       reply.header('Access-Control-Max-Age', '600');
+      // The app sets its clock by ours, from the Date header of every answer.
+      reply.header('Access-Control-Expose-Headers', 'Date');
     }
     if (request.method === 'OPTIONS') {
       return reply.code(204).send();

@@ -129,6 +129,9 @@ describe('browser access', () => {
     );
     const read = await get('/api/v1/matches/leagues', { origin: 'http://127.0.0.1:4173' });
     assert.equal(read.headers.get('access-control-allow-origin'), 'http://127.0.0.1:4173');
+    // The app reads our clock from the Date header, which a browser hides unless exposed.
+    assert.equal(read.headers.get('access-control-expose-headers'), 'Date');
+    assert.ok(Number.isFinite(Date.parse(read.headers.get('date') ?? '')));
     const foreign = await preflight('https://example.com');
     assert.equal(foreign.headers.get('access-control-allow-origin'), null);
   });
