@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
@@ -22,12 +23,13 @@ const HISTORY = [
   },
 ];
 
-const api = {
+const spyOnApi = () => ({
   stats: jest.spyOn(BackendApi, 'getWalletStats'),
   history: jest.spyOn(BackendApi, 'getTransactions'),
   deposit: jest.spyOn(BackendApi, 'depositFunds'),
   withdraw: jest.spyOn(BackendApi, 'withdrawFunds'),
-};
+});
+let api: ReturnType<typeof spyOnApi>;
 const refreshUser = jest.fn(() => Promise.resolve());
 const openURL = Linking.openURL as jest.Mock;
 
@@ -42,14 +44,14 @@ const offline = () => new ApiError('Network request failed', { method: 'GET', pa
 const toast = () => useToastStore.getState();
 const press = async (user: ReturnType<typeof setup>['user'], name: string) =>
   user.press(screen.getByRole('button', { name }));
-const heading = () => screen.getByRole('header').props.children;
+const heading = () => screen.getAllByRole('header')[0].props.children;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   jest.useFakeTimers();
+  api = spyOnApi();
   api.stats.mockResolvedValue(STATS);
   api.history.mockResolvedValue(HISTORY);
-  api.deposit.mockReset();
-  api.withdraw.mockReset();
   openURL.mockClear();
   refreshUser.mockClear();
   useAuthStore.setState({ refreshUser });
@@ -100,6 +102,37 @@ describe('wallet overview loading', () => {
   });
 });
 
+describe('kept wallet data', () => {
+  async function keepOnce() {
+    const first = await openWallet();
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toHaveLength(1));
+    first.unmount();
+  }
+
+  it('shows the kept data with its line when a first load gets no answer, and drops it on success', async () => {
+    await keepOnce();
+    api.stats.mockRejectedValue(offline());
+    const { user } = await openWallet();
+    expect(screen.getByText(/^Offline\. Last updated /)).toBeTruthy();
+    expect(screen.getByText('1500.00')).toBeTruthy();
+    expect(toast().message).toBe('Failed to sync wallet data');
+
+    api.stats.mockResolvedValue({ ...STATS, balance: '1600.00' });
+    await user.press(screen.getByRole('button', { name: 'Deposit' }));
+    await press(user, 'Back');
+    await screen.findByText('1600.00');
+    expect(screen.queryByText(/^Offline\./)).toBeNull();
+  });
+
+  it('shows nothing kept after an answer with a status', async () => {
+    await keepOnce();
+    api.stats.mockRejectedValue(refused({ detail: 'Internal server error' }));
+    await openWallet();
+    expect(screen.getAllByText('0.00')).toHaveLength(3);
+    expect(screen.queryByText(/^Offline\./)).toBeNull();
+  });
+});
+
 describe('wallet flow steps', () => {
   it.each([
     ['Deposit', ['Deposit'], 'Deposit Amount', 'Wallet Details'],
@@ -124,7 +157,7 @@ describe('wallet flow steps', () => {
       }
       expect(heading()).toBe(shown);
       await press(user, 'Back');
-      await screen.findByText(back);
+      await waitFor(() => expect(heading()).toBe(back));
       // Every step starts empty when it is entered again, also by going back.
       if (back.endsWith('Amount'))
         expect(screen.getByLabelText('Enter amount')).toHaveProp('value', '');

@@ -1,10 +1,11 @@
 import * as Linking from 'expo-linking';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { BackendApi } from '@/backend/BackendApi';
 import { errorMessage } from '@/backend/errorMessage';
+import { failedWithoutAnswer, keepLastData, readLastData } from '@/backend/lastData';
 import {
   readDepositReply,
   readReply,
@@ -39,6 +40,22 @@ type FlowType = 'deposit' | 'withdraw';
 
 export const PAYMENT_METHODS = ['MonCash'] as const;
 
+const KEPT_KEY = 'wallet';
+// Plain storage holds the recent history only.
+const KEPT_ROWS = 50;
+
+type WalletData = { stats: WalletStats; transactions: Transaction[] };
+
+function readKeptWallet(value: unknown): WalletData | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const kept = value as { stats?: unknown; transactions?: unknown };
+  if (!Array.isArray(kept.transactions)) return null;
+  return {
+    stats: readWalletStats(kept.stats),
+    transactions: kept.transactions.map(readTransaction),
+  };
+}
+
 const FALLBACK_STATS: WalletStats = { balance: '0.00', total_won: '0.00', total_deposited: '0.00' };
 
 function openPaymentPage(address: string): void {
@@ -64,6 +81,8 @@ export function WalletTab() {
   const [stats, setStats] = useState<WalletStats | null>(null);
   const [transactions, setTransactions] = useState<Transaction[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  const [keptAt, setKeptAt] = useState<number | null>(null);
+  const loaded = useRef(false);
 
   const [reloadKey, setReloadKey] = useState(0);
   const [languageShown, setLanguageShown] = useState(language);
@@ -78,14 +97,31 @@ export function WalletTab() {
     return Promise.all([BackendApi.getWalletStats(), BackendApi.getTransactions()])
       .then(
         ([statsBody, transactionsBody]) => {
-          setStats(readWalletStats(statsBody));
-          setTransactions(
-            Array.isArray(transactionsBody) ? transactionsBody.map(readTransaction) : [],
-          );
+          const data: WalletData = {
+            stats: readWalletStats(statsBody),
+            transactions: Array.isArray(transactionsBody)
+              ? transactionsBody.map(readTransaction)
+              : [],
+          };
+          loaded.current = true;
+          setStats(data.stats);
+          setTransactions(data.transactions);
+          setKeptAt(null);
+          void keepLastData(KEPT_KEY, {
+            ...data,
+            transactions: data.transactions.slice(0, KEPT_ROWS),
+          });
         },
-        (error: unknown) => {
+        async (error: unknown) => {
           console.error('Failed to fetch wallet data:', error);
           showToast('Failed to sync wallet data', 'error');
+          // Only when nothing was loaded yet, and only without any answer: a refusal is not offline.
+          if (loaded.current || !failedWithoutAnswer(error)) return;
+          const kept = await readLastData(KEPT_KEY, readKeptWallet);
+          if (!kept || loaded.current) return;
+          setStats(kept.value.stats);
+          setTransactions(kept.value.transactions);
+          setKeptAt(kept.savedAt.getTime());
         },
       )
       .finally(() => {
@@ -192,6 +228,7 @@ export function WalletTab() {
           stats={stats ?? FALLBACK_STATS}
           transactions={transactions}
           refreshing={refreshing}
+          keptAt={keptAt}
           onRefresh={refresh}
           onDeposit={() => startFlow('deposit')}
           onWithdraw={() => startFlow('withdraw')}
