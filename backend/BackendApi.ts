@@ -5,7 +5,7 @@ import { API_BASE_URL, REQUEST_TIMEOUT_MS } from '@/settings';
 import { ApiError } from './ApiError';
 import { useAuthStore } from './AuthStore';
 import type { Id } from './records';
-import { noteServerDate, serverNow } from './serverClock';
+import { noteServerDate } from './serverClock';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type QueryValue = string | number | boolean | null | undefined;
@@ -104,9 +104,13 @@ async function recover(request: ApiRequest, error: ApiError): Promise<unknown> {
 
   request._retry = true;
   const store = useAuthStore.getState();
+  const sentWith = request.headers.Authorization;
   let renewed: boolean;
   try {
-    renewed = await store.refreshToken();
+    // Sent with a token that another request's renewal has replaced meanwhile: just repeat.
+    renewed =
+      (store.token !== null && sentWith !== `Bearer ${store.token}`) ||
+      (await store.refreshToken());
   } catch (refreshError) {
     console.error('🚫 Token refresh failed:', refreshError);
     void store.signOut();
@@ -180,8 +184,6 @@ type PhoneOtp = Phone & { otp: string };
 type Payment = { amount: number; method: string; phone_number: string };
 
 export const BackendApi = {
-  /** The backend's current time (ms since the epoch): use it for every cut-off and countdown. */
-  now: serverNow,
   authLogin: (body: { phone: string; password: string }) => call('POST', '/auth/login', { body }),
   authRegister: (body: {
     phone: string;

@@ -11,7 +11,10 @@ export function noteServerDate(header: string | null, receivedAt: number): void 
   if (Number.isFinite(serverTime)) offsetMs = serverTime - receivedAt;
 }
 
-/** The backend's current time in ms since the epoch; the device clock until a first answer came. */
+/**
+ * The backend's current time in ms since the epoch, kept by BackendApi from every answer; the device
+ * clock until a first answer came. Use it for every cut-off and countdown instead of Date.now().
+ */
 export function serverNow(): number {
   return Date.now() + offsetMs;
 }

@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/backend/AuthStore';
 import { LanguageProvider } from '@/localisation/LanguageContext';
 import { NotificationBootstrap } from '@/push/NotificationBootstrap';
+import { SessionEndedNotice } from '@/screens/auth/SessionEndedNotice';
 import { AnimatedSplashOverlay } from '@/shell/AnimatedSplashOverlay';
 import { Toast } from '@/shell/Toast';
 
@@ -58,6 +59,7 @@ export default function RootLayout() {
           </Stack>
           <Toast />
           <NotificationBootstrap />
+          <SessionEndedNotice />
           <StatusBar style="dark" />
         </ThemeProvider>
       </LanguageProvider>

@@ -158,8 +158,3 @@ export function pageBody<T>(data: T[], total: number, page: number, size: number
 export function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
-
-/** The origin the client reached us at, so that addresses we hand out work from where it stands. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
