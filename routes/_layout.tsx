@@ -13,6 +13,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/backend/AuthStore';
+import { AlertModal } from '@/controls/AlertModal';
 import { LanguageProvider } from '@/localisation/LanguageContext';
 import { NotificationBootstrap } from '@/push/NotificationBootstrap';
 import { SessionEndedNotice } from '@/screens/auth/SessionEndedNotice';
@@ -57,6 +58,7 @@ export default function RootLayout() {
             <Stack.Screen name="(public)" />
             <Stack.Screen name="(protected)" />
           </Stack>
+          <AlertModal />
           <Toast />
           <NotificationBootstrap />
           <SessionEndedNotice />
