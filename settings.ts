@@ -24,3 +24,14 @@ export const AVATAR_IMAGE_URL = pick(
 );
 export const SUPPORT_EMAIL = pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.com');
 export const COMPANY_NAME = pick(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Brivan Example Ltd.');
+
+function pickPositiveNumber(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value && Number.isFinite(number) && number > 0 ? number : fallback;
+}
+
+// A backend request that has not been answered within this time fails like a dropped connection.
+export const REQUEST_TIMEOUT_MS = pickPositiveNumber(
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  30000,
+);

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { BackendApi } from './BackendApi';
+import { removeAllLastData } from './lastData';
 import { readTokenGrant, readTokenPair, readUser, type User } from './records';
 import {
   ACCESS_TOKEN_KEY,
@@ -36,6 +37,7 @@ async function removeSession(): Promise<void> {
   await SessionStorage.removeItem(ACCESS_TOKEN_KEY);
   await SessionStorage.removeItem(REFRESH_TOKEN_KEY);
   await SessionStorage.removeItem(USER_DATA_KEY);
+  await removeAllLastData();
 }
 
 const signedOut = { user: null, token: null, refreshTokenValue: null, isAuthenticated: false };

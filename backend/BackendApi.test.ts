@@ -1,11 +1,13 @@
 import { Platform } from 'react-native';
 
 import { fakeSecureStore } from '@/testing/fakeSecureStore';
-import { recordFetch, type FakeAnswer, type RecordedRequest } from '@/testing/fetchRecorder';
+import { NEVER, recordFetch, type FakeAnswer, type RecordedRequest } from '@/testing/fetchRecorder';
 
 import { ApiError } from './ApiError';
 import { useAuthStore } from './AuthStore';
 import { BackendApi } from './BackendApi';
+import { isPredictionClosed } from './dates';
+import { serverNow } from './serverClock';
 
 jest.mock(
   'expo-secure-store',
@@ -216,6 +218,77 @@ describe('failures without renewal', () => {
       '❌ API Error: [GET] /notifications',
       'Request failed with status code 503',
     );
+  });
+});
+
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Headers arrive, the body never ends; as with the platform's fetch, an abort fails the read.
+  function stallingBody(_input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+    const body = new ReadableStream({
+      start(stream) {
+        init?.signal?.addEventListener('abort', () => stream.error(new Error('aborted')));
+      },
+    });
+    return Promise.resolve(new Response(body, { status: 200 }));
+  }
+
+  it.each([
+    ['never answers', () => recordFetch(() => NEVER)],
+    ['sends its headers and stalls', () => (global.fetch = jest.fn(stallingBody))],
+  ])(
+    'fails a request whose server %s like a dropped connection after 30 s',
+    async (_case, serve) => {
+      signedIn();
+      serve();
+      let outcome: unknown = 'pending';
+      BackendApi.getMatches({ page: 1 }).then(
+        (value) => (outcome = value),
+        (error: unknown) => (outcome = error),
+      );
+
+      await jest.advanceTimersByTimeAsync(29999);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+
+      expect(outcome).toBeInstanceOf(ApiError);
+      expect(outcome).toMatchObject({ status: undefined, method: 'GET', path: '/matches' });
+      expect(global.fetch).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe("the backend's clock", () => {
+  const deviceNow = Date.parse('2025-06-01T12:00:00Z');
+  // Starts in 8 minutes by the device clock.
+  const start = '2025-06-01T12:08:00Z';
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(deviceNow);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('closes predictions by the time of the latest answer, not the device clock', async () => {
+    expect(isPredictionClosed(start)).toBe(false);
+
+    // A backend 5 minutes ahead of the device: 3 minutes are left, predictions are closed.
+    const ahead = new Date(deviceNow + 300000).toUTCString();
+    recordFetch(() => ({ status: 200, body: {}, headers: { Date: ahead } }));
+    await BackendApi.getMatchLeagues();
+    expect(serverNow()).toBe(deviceNow + 300000);
+    expect(isPredictionClosed(start)).toBe(true);
+
+    // An error answer counts too; one without a readable header keeps the last offset.
+    const behind = new Date(deviceNow - 300000).toUTCString();
+    recordFetch(() => ({ status: 500, headers: { Date: behind } }));
+    await expect(BackendApi.getMatchLeagues()).rejects.toBeInstanceOf(ApiError);
+    recordFetch(() => ({ status: 200, headers: { Date: 'soon' } }));
+    await BackendApi.getMatchLeagues();
+    expect(serverNow()).toBe(deviceNow - 300000);
+    expect(isPredictionClosed(start)).toBe(false);
   });
 });
 

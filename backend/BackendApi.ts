@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
-import { API_BASE_URL } from '@/settings';
+import { API_BASE_URL, REQUEST_TIMEOUT_MS } from '@/settings';
 
 import { ApiError } from './ApiError';
 import { useAuthStore } from './AuthStore';
 import type { Id } from './records';
+import { noteServerDate } from './serverClock';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type QueryValue = string | number | boolean | null | undefined;
@@ -19,6 +20,7 @@ type ApiRequest = {
 };
 
 const PAGE_SIZE = 10;
+const TIMED_OUT = `No answer within ${REQUEST_TIMEOUT_MS} ms`;
 const REFRESH_PATH = '/auth/refresh-token';
 // A 401 here means wrong credentials or a dead refresh token: renewing cannot help.
 const NO_RENEWAL = new Set(['/auth/login', REFRESH_PATH]);
@@ -64,24 +66,36 @@ async function transmit(request: ApiRequest): Promise<unknown> {
   // Multipart bodies get their Content-Type (with the boundary) from fetch itself.
   if (body !== undefined && !isForm) headers['Content-Type'] = 'application/json';
 
-  let response: Response;
+  // A request that runs out of time fails like a dropped connection: no status, no body.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
-    response = await fetch(buildUrl(request), {
+    let response: Response;
+    try {
+      response = await fetch(buildUrl(request), {
+        method,
+        headers,
+        body: body === undefined ? undefined : isForm ? body : JSON.stringify(body),
+        signal: controller.signal,
+      });
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      throw new ApiError(controller.signal.aborted ? TIMED_OUT : message, { method, path });
+    }
+    noteServerDate(response.headers.get('Date'), Date.now());
+    // The body counts against the same limit: a server can stall after its headers.
+    const answer = await readBody(response);
+    if (controller.signal.aborted) throw new ApiError(TIMED_OUT, { method, path });
+    if (response.ok) return answer;
+    throw new ApiError(`Request failed with status code ${response.status}`, {
+      status: response.status,
+      body: answer,
       method,
-      headers,
-      body: body === undefined ? undefined : isForm ? body : JSON.stringify(body),
+      path,
     });
-  } catch (error) {
-    throw new ApiError(error instanceof Error ? error.message : String(error), { method, path });
+  } finally {
+    clearTimeout(timer);
   }
-  const answer = await readBody(response);
-  if (response.ok) return answer;
-  throw new ApiError(`Request failed with status code ${response.status}`, {
-    status: response.status,
-    body: answer,
-    method,
-    path,
-  });
 }
 
 async function recover(request: ApiRequest, error: ApiError): Promise<unknown> {

@@ -1,3 +1,5 @@
+import { serverNow } from './serverClock';
+
 // Match times from the backend are meant as UTC but often come without a zone designator.
 
 const CLOSE_BEFORE_START_MS = 300000;
@@ -32,7 +34,7 @@ export function parseApiDate(value: string | null | undefined): Date | null {
 export function isPredictionClosed(matchTimeStart: string | null | undefined): boolean {
   const start = parseApiDate(matchTimeStart);
   if (!start) return false;
-  return start.getTime() - Date.now() <= CLOSE_BEFORE_START_MS;
+  return start.getTime() - serverNow() <= CLOSE_BEFORE_START_MS;
 }
 
 /** "Sun, Jan 5, 2025" in the device's time zone; the text itself when unreadable. */

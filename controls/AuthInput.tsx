@@ -1,4 +1,5 @@
-import { Feather } from '@expo/vector-icons';
+import Eye from 'lucide-react-native/icons/eye';
+import EyeOff from 'lucide-react-native/icons/eye-off';
 import { useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -72,7 +73,11 @@ export function AuthInput({
             accessibilityRole="button"
             accessibilityLabel={translate(visible ? 'Hide password' : 'Show password')}
           >
-            <Feather name={visible ? 'eye' : 'eye-off'} size={20} color={colors.textSecondary} />
+            {visible ? (
+              <Eye size={20} color={colors.textSecondary} />
+            ) : (
+              <EyeOff size={20} color={colors.textSecondary} />
+            )}
           </Pressable>
         ) : (
           rightIcon

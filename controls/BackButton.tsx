@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -29,7 +29,7 @@ export function BackButton({ onPress, style, iconSize = 20, containerSize = 36 }
           end={{ x: 1, y: 1 }}
           style={[styles.face, round, pressed && styles.pressed]}
         >
-          <Ionicons name="chevron-back" size={iconSize} color={colors.text} />
+          <ChevronLeft size={iconSize} color={colors.text} />
         </LinearGradient>
       )}
     </Pressable>

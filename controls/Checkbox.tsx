@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Check from 'lucide-react-native/icons/check';
 import {
   Pressable,
   StyleSheet,
@@ -24,7 +24,7 @@ export function Checkbox({ checked = false, onCheckedChange, style, ...pressProp
       onPress={() => onCheckedChange(!checked)}
       style={[styles.box, checked && styles.checked, style]}
     >
-      {checked ? <Ionicons name="checkmark" size={16} color={colors.onPrimary} /> : null}
+      {checked ? <Check size={16} color={colors.onPrimary} strokeWidth={3} /> : null}
     </Pressable>
   );
 }

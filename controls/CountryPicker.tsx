@@ -1,4 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import Search from 'lucide-react-native/icons/search';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,7 +38,7 @@ export function CountryPicker({ selectedCountry, onSelect, error = false }: Prop
       >
         <PlainText style={styles.flag}>{selectedCountry.flag}</PlainText>
         <PlainText style={styles.triggerDial}>{selectedCountry.dial}</PlainText>
-        <Ionicons name="chevron-down" size={14} color={colors.textSecondary} />
+        <ChevronDown size={14} color={colors.textSecondary} />
       </Pressable>
 
       <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
@@ -52,7 +53,7 @@ export function CountryPicker({ selectedCountry, onSelect, error = false }: Prop
             <View style={styles.grabBar} />
             <PlainText style={styles.title}>Select Country</PlainText>
             <View style={styles.search}>
-              <Ionicons name="search" size={18} color={colors.textSecondary} />
+              <Search size={18} color={colors.textSecondary} />
               <TextInput
                 value={search}
                 onChangeText={setSearch}

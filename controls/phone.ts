@@ -1,4 +1,5 @@
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
+import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/core';
+import metadata from 'libphonenumber-js/mobile/metadata';
 
 import type { Country } from './countries';
 
@@ -22,7 +23,7 @@ export type PhoneCheck =
 // The full metadata set checks each country's numbering plan, not only the number's length.
 export function validatePhone(digits: string, country: Country): PhoneCheck {
   if (digits === '') return { error: 'Phone number is required' };
-  const parsed = parsePhoneNumberFromString(digits, country.code as CountryCode);
+  const parsed = parsePhoneNumberFromString(digits, country.code as CountryCode, metadata);
   if (!parsed || !parsed.isValid())
     return { error: `Enter a valid phone number for ${country.name}` };
   return { phone: parsed.number };

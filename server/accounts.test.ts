@@ -62,6 +62,47 @@ describe('sign-up code', () => {
     assert.equal(again.statusCode, 409);
   });
 
+  it('cannot be taken over: a second sign-up waits until the first code expires', async () => {
+    const phone = newPhone();
+    await register(phone);
+    const takeover = { phone, full_name: 'Mallory', password: 'mine1234', re_password: 'mine1234' };
+    const early = await post('/api/v1/auth/register', takeover);
+    assert.equal(early.statusCode, 409);
+    assert.match(early.json().detail, /already sent/);
+    await post('/api/v1/auth/verify-otp', { phone, otp: FIXED_OTP });
+    assert.equal((await post('/api/v1/auth/login', { phone, password: PASSWORD })).statusCode, 200);
+
+    // A sign-up abandoned until its code expired may be started again, by anyone.
+    const other = newPhone();
+    await register(other);
+    h.clock.advance(10 * MINUTE);
+    assert.equal(
+      (await post('/api/v1/auth/register', { ...takeover, phone: other })).statusCode,
+      201,
+    );
+    await post('/api/v1/auth/verify-otp', { phone: other, otp: FIXED_OTP });
+    const login = (password: string) => post('/api/v1/auth/login', { phone: other, password });
+    assert.equal((await login('mine1234')).statusCode, 200);
+    assert.equal((await login(PASSWORD)).statusCode, 401);
+  });
+
+  it('answers sign-ups of one phone racing each other with one 201 and 409s', async () => {
+    const phone = newPhone();
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        post('/api/v1/auth/register', {
+          phone,
+          full_name: 'Racer',
+          password: PASSWORD,
+          re_password: PASSWORD,
+        }),
+      ),
+    );
+    const statuses = answers.map((a) => a.statusCode).sort();
+    assert.deepEqual(statuses, [201, ...Array(19).fill(409)]);
+    assert.ok(answers.every((a) => typeof a.json().detail === 'string' || a.statusCode === 201));
+  });
+
   it('is single use: the second use of the same code is refused', async () => {
     const phone = newPhone();
     await register(phone);
@@ -143,32 +184,51 @@ describe('sign-up code', () => {
   });
 });
 
+const refresh = (token: string, bearer = token) =>
+  call(h, bearer, {
+    method: 'POST',
+    url: '/api/v1/auth/refresh-token',
+    payload: { refresh_token: token },
+  });
+const me = (token: string) => call(h, token, { method: 'GET', url: '/api/v1/users/me' });
+
 describe('tokens', () => {
   let phone: string;
+  let userId: number;
   beforeEach(async () => {
-    phone = (await addUser(h)).phone;
+    ({ phone, id: userId } = await addUser(h));
   });
 
-  const refresh = (token: string, bearer = token) =>
-    call(h, bearer, {
-      method: 'POST',
-      url: '/api/v1/auth/refresh-token',
-      payload: { refresh_token: token },
-    });
+  const liveSessions = () =>
+    (
+      h.ctx.db
+        .prepare('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ? AND revoked_at IS NULL')
+        .get(userId) as { n: number }
+    ).n;
 
-  it('rotates the refresh token; the old one works only within the grace period', async () => {
+  it('rotates the refresh token; reuse after the grace period revokes the whole family', async () => {
     const first = await login(h, phone);
     const renewed = await refresh(first.refresh_token);
     assert.equal(renewed.statusCode, 200);
     const pair = renewed.json().data;
     assert.notEqual(pair.refresh_token, first.refresh_token);
 
-    // A racing second renewal with the same token also succeeds.
+    // Renewals racing each other with the same token all succeed, within one family.
     h.clock.advance(REFRESH_GRACE_MS);
-    assert.equal((await refresh(first.refresh_token)).statusCode, 200);
+    const racing = await Promise.all(
+      Array.from({ length: 20 }, () => refresh(first.refresh_token)),
+    );
+    assert.deepEqual(new Set(racing.map((r) => r.statusCode)), new Set([200]));
+    assert.equal(liveSessions(), 1);
+
     h.clock.advance(1);
     assert.equal((await refresh(first.refresh_token)).statusCode, 401);
-    assert.equal((await refresh(pair.refresh_token)).statusCode, 200);
+    assert.equal(liveSessions(), 0);
+    assert.equal((await refresh(pair.refresh_token)).statusCode, 401);
+    assert.equal((await refresh(racing[0].json().data.refresh_token)).statusCode, 401);
+    assert.equal((await me(pair.access_token)).statusCode, 401);
+    // Another sign-in of the same account is another family and is left alone.
+    assert.equal((await me((await login(h, phone)).access_token)).statusCode, 200);
   });
 
   it('refuses a bearer that differs from the body, and an unknown token', async () => {
@@ -179,7 +239,6 @@ describe('tokens', () => {
 
   it('ends the access token after its lifetime and refuses a tampered one', async () => {
     const { access_token } = await login(h, phone);
-    const me = (token: string) => call(h, token, { method: 'GET', url: '/api/v1/users/me' });
     assert.equal((await me(access_token)).statusCode, 200);
     const [version, payload, signature] = access_token.split('.');
     const forged = Buffer.from(
@@ -198,16 +257,108 @@ describe('tokens', () => {
     assert.deepEqual(wrong.json(), unknown.json());
   });
 
-  it('deleting the account ends its sessions', async () => {
+  it('a password change ends the other sessions at once; this device renews', async () => {
+    const other = await login(h, phone);
+    const current = await login(h, phone);
+    const change = await call(h, current.access_token, {
+      method: 'PUT',
+      url: '/api/v1/users/me/password',
+      payload: {
+        current_password: PASSWORD,
+        new_password: 'changed99',
+        confirm_password: 'changed99',
+      },
+    });
+    assert.equal(change.statusCode, 200, change.body);
+    assert.equal((await me(other.access_token)).statusCode, 401);
+    assert.equal((await refresh(other.refresh_token)).statusCode, 401);
+    assert.equal((await me(current.access_token)).statusCode, 200);
+    assert.equal((await refresh(current.refresh_token)).statusCode, 200);
+  });
+
+  it('a password reset ends every session at once', async () => {
     const grant = await login(h, phone);
+    await post('/api/v1/auth/forgot-password', { phone });
+    await post('/api/v1/auth/forgot-password-verify-otp', { phone, otp: FIXED_OTP });
+    const reset = await post('/api/v1/auth/reset-password', {
+      phone,
+      otp: FIXED_OTP,
+      new_password: 'changed99',
+      re_new_password: 'changed99',
+    });
+    assert.equal(reset.statusCode, 200, reset.body);
+    assert.equal((await me(grant.access_token)).statusCode, 401);
+    assert.equal((await refresh(grant.refresh_token)).statusCode, 401);
+  });
+});
+
+describe('account deletion', () => {
+  it('ends its tokens at once, and they never reach the next account', async () => {
+    const { id, phone } = await addUser(h, { balance: 80 });
+    const grant = await login(h, phone);
+    const gone = await call(h, grant.access_token, { method: 'DELETE', url: '/api/v1/users/me' });
+    assert.equal(gone.statusCode, 200);
+
+    // The next sign-up, of the same phone even, is a new account with an id never used before.
+    await register(phone);
     assert.equal(
-      (await call(h, grant.access_token, { method: 'DELETE', url: '/api/v1/users/me' })).statusCode,
+      (await post('/api/v1/auth/verify-otp', { phone, otp: FIXED_OTP })).statusCode,
       200,
     );
-    assert.equal(
-      (await call(h, grant.access_token, { method: 'GET', url: '/api/v1/users/me' })).statusCode,
-      401,
-    );
+    const next = await login(h, phone);
+    assert.ok((await me(next.access_token)).json().id > id);
+
+    for (const request of [
+      { method: 'GET', url: '/api/v1/users/me' },
+      { method: 'GET', url: '/api/v1/wallet/me' },
+      {
+        method: 'POST',
+        url: '/api/v1/wallet/deposit',
+        payload: { amount: 10, method: 'MonCash', phone_number: '37001122' },
+      },
+    ] as const) {
+      assert.equal((await call(h, grant.access_token, request)).statusCode, 401, request.url);
+    }
     assert.equal((await refresh(grant.refresh_token)).statusCode, 401);
+    assert.equal((await post('/api/v1/auth/login', { phone, password: PASSWORD })).statusCode, 200);
+  });
+
+  it('keeps the money records and strips what names the person', async () => {
+    const { id, phone } = await addUser(h, { balance: 80 });
+    const { access_token } = await login(h, phone);
+    const withdraw = await call(h, access_token, {
+      method: 'POST',
+      url: '/api/v1/wallet/withdraw',
+      payload: { amount: 30, method: 'MonCash', phone_number: '37001122' },
+    });
+    assert.equal(withdraw.statusCode, 201, withdraw.body);
+    h.ctx.db
+      .prepare(
+        "INSERT INTO notifications (user_id, title, message, type, created_at) VALUES (?, 'T', 'M', 'X', 0)",
+      )
+      .run(id);
+    const ledger = () =>
+      h.ctx.db
+        .prepare(
+          'SELECT type, amount_cents, status FROM transactions WHERE user_id = ? ORDER BY id',
+        )
+        .all(id);
+    const before = ledger();
+
+    await call(h, access_token, { method: 'DELETE', url: '/api/v1/users/me' });
+    assert.deepEqual(ledger(), before);
+    assert.deepEqual(before, [{ type: 'WITHDRAWAL', amount_cents: -3000, status: 'pending' }]);
+    const row = h.ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as Record<
+      string,
+      unknown
+    >;
+    assert.equal(row.balance_cents, 5000);
+    assert.ok(Number(row.deleted_at) > 0);
+    assert.deepEqual(
+      [row.phone, row.full_name, row.email, row.password_hash, row.push_token],
+      [null, 'Former player', null, '', null],
+    );
+    const notes = h.ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?');
+    assert.deepEqual(notes.get(id), { n: 0 });
   });
 });

@@ -7,15 +7,16 @@ import {
   bearerToken,
   type Context,
   findUser,
+  requireSession,
   requireUser,
   type UserRow,
   userRecord,
 } from './context';
-import { badRequest, conflict, forbidden, notFound, originOf, unauthorized } from './http';
+import { badRequest, conflict, forbidden, notFound, unauthorized } from './http';
 import { avatarDir, detectImage } from './images';
-import { checkOtp, issueOtp } from './otp';
+import { checkOtp, issueOtp, liveOtp } from './otp';
 import { hashPassword, newOpaqueToken, verifyPassword } from './security';
-import { issueTokenPair, revokeRefreshTokens, rotateRefreshToken } from './sessions';
+import { openSession, revokeSessions, rotateRefreshToken } from './sessions';
 
 export const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
 
@@ -29,7 +30,27 @@ function body<P extends Record<string, unknown>>(properties: P) {
 }
 
 function findByPhone(ctx: Context, value: string): UserRow | undefined {
-  return ctx.db.prepare('SELECT * FROM users WHERE phone = ?').get(value) as UserRow | undefined;
+  return ctx.db.prepare('SELECT * FROM users WHERE phone = ? AND deleted_at IS NULL').get(value) as
+    UserRow | undefined;
+}
+
+/**
+ * Refuses a phone that has an account, or a sign-up whose code is still alive (else whoever
+ * registered second would own the account once the first one typed the code). Returns a pending
+ * sign-up that may be replaced.
+ */
+function refuseTakenPhone(ctx: Context, number: string): UserRow | undefined {
+  const existing = findByPhone(ctx, number);
+  if (existing?.is_verified)
+    throw conflict('This phone number is already registered. Please sign in.');
+  const pending = existing && liveOtp(ctx, number, 'verify');
+  if (pending) {
+    const minutes = Math.ceil((pending.expires_at - ctx.now()) / 60_000);
+    throw conflict(
+      `A code was already sent to this phone number. Enter it, or sign up again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
+    );
+  }
+  return existing;
 }
 
 function cleanName(value: string): string {
@@ -68,23 +89,25 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       const { phone: number, password: secret, re_password } = request.body;
       const name = cleanName(request.body.full_name);
       if (secret !== re_password) throw badRequest('Passwords do not match');
-      const existing = findByPhone(ctx, number);
-      if (existing?.is_verified)
-        throw conflict('This phone number is already registered. Please sign in.');
+      refuseTakenPhone(ctx, number);
       const hash = await hashPassword(secret);
-      if (existing) {
-        // An unverified sign-up may be started again, e.g. after the code was lost.
-        ctx.db
-          .prepare('UPDATE users SET full_name = ?, password_hash = ? WHERE id = ?')
-          .run(name, hash, existing.id);
-      } else {
-        ctx.db
-          .prepare(
-            'INSERT INTO users (phone, full_name, password_hash, created_at) VALUES (?, ?, ?, ?)',
-          )
-          .run(number, name, hash, ctx.now());
-      }
-      issueOtp(ctx, number, 'verify');
+      // Asked again after the slow hash: a sign-up of the same phone may have landed meanwhile.
+      ctx.db.transaction(() => {
+        const existing = refuseTakenPhone(ctx, number);
+        if (existing) {
+          // The earlier sign-up's code has expired unused: this one takes its place.
+          ctx.db
+            .prepare('UPDATE users SET full_name = ?, password_hash = ? WHERE id = ?')
+            .run(name, hash, existing.id);
+        } else {
+          ctx.db
+            .prepare(
+              'INSERT INTO users (phone, full_name, password_hash, created_at) VALUES (?, ?, ?, ?)',
+            )
+            .run(number, name, hash, ctx.now());
+        }
+        issueOtp(ctx, number, 'verify');
+      })();
       return reply
         .code(201)
         .send({ message: 'Account created. Enter the code we sent to your phone.', phone: number });
@@ -153,7 +176,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       ctx.db
         .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
         .run(await hashPassword(new_password), user.id);
-      revokeRefreshTokens(ctx, user.id);
+      revokeSessions(ctx, user.id);
       return { message: 'Password reset successfully. Please sign in.' };
     },
   );
@@ -166,7 +189,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       const valid = user ? await verifyPassword(request.body.password, user.password_hash) : false;
       if (!user || !valid) throw unauthorized('Invalid phone number or password');
       if (!user.is_verified) throw forbidden('Please verify your phone number before signing in');
-      return { data: { user_role: user.role, ...issueTokenPair(ctx, user) } };
+      return { data: { user_role: user.role, ...openSession(ctx, user) } };
     },
   );
 
@@ -183,7 +206,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
   );
 
   app.get('/api/v1/users/me', async (request) =>
-    userRecord(requireUser(ctx, request), originOf(request)),
+    userRecord(requireUser(ctx, request), ctx.publicUrl),
   );
 
   app.put<{ Body: { full_name: string } }>(
@@ -194,7 +217,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       ctx.db
         .prepare('UPDATE users SET full_name = ? WHERE id = ?')
         .run(cleanName(request.body.full_name), user.id);
-      return userRecord(findUser(ctx, user.id)!, originOf(request));
+      return userRecord(findUser(ctx, user.id)!, ctx.publicUrl);
     },
   );
 
@@ -208,7 +231,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       }),
     },
     async (request) => {
-      const user = requireUser(ctx, request);
+      const { user, session } = requireSession(ctx, request);
       const { current_password, new_password, confirm_password } = request.body;
       if (new_password !== confirm_password) throw badRequest('Passwords do not match');
       // A 400, not a 401: a wrong current password must not look like an expired session to the app.
@@ -220,6 +243,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       ctx.db
         .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
         .run(await hashPassword(new_password), user.id);
+      // Whoever else knew the old password is signed out; this device carries on.
+      revokeSessions(ctx, user.id, session);
       return { message: 'Password updated successfully' };
     },
   );
@@ -236,7 +261,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     writeFileSync(path.join(avatarDir(ctx), file), data);
     ctx.db.prepare('UPDATE users SET profile_photo = ? WHERE id = ?').run(file, user.id);
     removeAvatar(ctx, user.profile_photo);
-    return userRecord(findUser(ctx, user.id)!, originOf(request));
+    return userRecord(findUser(ctx, user.id)!, ctx.publicUrl);
   });
 
   app.put<{ Body: { push_token: string } }>(
@@ -253,9 +278,28 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
 
   app.delete('/api/v1/users/me', async (request) => {
     const user = requireUser(ctx, request);
-    // Predictions stay (without their player) so that past rankings and prize pools do not change.
-    ctx.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    closeAccount(ctx, user);
     removeAvatar(ctx, user.profile_photo);
     return { message: 'Your account has been deleted' };
   });
+}
+
+/**
+ * The account is closed, not erased: its money records (balance, transactions, a pending withdrawal)
+ * and its predictions stay so that the ledger and past rankings still add up, while everything that
+ * names the person goes. The phone number is free for a new account, which gets a new id.
+ */
+function closeAccount(ctx: Context, user: UserRow): void {
+  const now = ctx.now();
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        `UPDATE users SET phone = NULL, full_name = 'Former player', email = NULL, password_hash = '',
+         profile_photo = NULL, push_token = NULL, deleted_at = ? WHERE id = ?`,
+      )
+      .run(now, user.id);
+    ctx.db.prepare('DELETE FROM notifications WHERE user_id = ?').run(user.id);
+    ctx.db.prepare('DELETE FROM otps WHERE phone = ?').run(user.phone);
+    revokeSessions(ctx, user.id);
+  })();
 }

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { registerAccountRoutes } from './accounts';
 import { registerAdminRoutes } from './admin';
-import { type Env, readConfig, type ServerConfig } from './config';
+import { type Env, isLoopbackHost, readConfig, type ServerConfig } from './config';
 import { type Context, installAuthentication } from './context';
 import { type Db, isEmpty, openDatabase } from './db';
 import { installCors, installErrorHandler, installJsonParser } from './http';
@@ -36,6 +36,7 @@ export async function buildApp(
     config: options.config,
     now: options.now ?? Date.now,
     log: options.log ?? ((line) => console.log(line)),
+    publicUrl: options.config.publicUrl ?? `http://localhost:${options.config.port}`,
   };
   const app = Fastify({
     // Our own request log below: the default one would print query strings (the translation key).
@@ -107,8 +108,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
   const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+  const url = `http://${host}:${port}`;
+  if (!config.publicUrl)
+    ctx.publicUrl = isLoopbackHost(config.host) ? url : `http://localhost:${port}`;
   return {
-    url: `http://${host}:${port}`,
+    url,
     config,
     ctx,
     adminPassword,

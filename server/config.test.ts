@@ -18,6 +18,11 @@ describe('settings', () => {
     assert.equal(config.appUrl, 'http://localhost:8081');
     assert.equal(config.timeZone, 'America/Port-au-Prince');
     assert.equal(config.serviceFee, 0.1);
+    assert.equal(config.publicUrl, null);
+    assert.equal(
+      readConfig({ BRIVAN_PUBLIC_URL: 'https://api.brivan.example/' }).publicUrl,
+      'https://api.brivan.example',
+    );
     assert.notDeepEqual(readConfig({}).tokenSecret, config.tokenSecret, 'a fresh secret per start');
   });
 
@@ -29,6 +34,7 @@ describe('settings', () => {
     ['BRIVAN_TIME_ZONE', 'Mars/Olympus'],
     ['BRIVAN_SERVICE_FEE', '1'],
     ['BRIVAN_APP_URL', 'javascript:alert(1)'],
+    ['BRIVAN_PUBLIC_URL', 'http://evil.example?x=//'],
   ];
   for (const [name, value] of refused) {
     it(`refuses ${name}=${value} at start`, () => {

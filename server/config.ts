@@ -17,6 +17,8 @@ export type ServerConfig = {
   tokenSecret: Buffer;
   translateKey: string;
   appUrl: string;
+  /** Origin of the addresses we hand out (payment page, pictures); null = our own loopback address. */
+  publicUrl: string | null;
   timeZone: string;
   serviceFee: number;
 };
@@ -37,6 +39,13 @@ function wholeNumber(env: Env, name: string, fallback: number, min: number, max:
   if (!Number.isInteger(value) || value < min || value > max) {
     throw new Error(`${name} must be a whole number from ${min} to ${max}`);
   }
+  return value;
+}
+
+function httpAddress(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback).replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/.test(value))
+    throw new Error(`${name} must be an http(s) address`);
   return value;
 }
 
@@ -64,9 +73,6 @@ export function readConfig(
     throw new Error('BRIVAN_SERVICE_FEE must be a fraction from 0 up to (not including) 1');
   }
 
-  const appUrl = text(env, 'BRIVAN_APP_URL', 'http://localhost:8081').replace(/\/+$/, '');
-  if (!/^https?:\/\//.test(appUrl)) throw new Error('BRIVAN_APP_URL must be an http(s) address');
-
   const secret = env.BRIVAN_TOKEN_SECRET?.trim();
   return {
     host: text(env, 'BRIVAN_SERVER_HOST', 'localhost'),
@@ -82,7 +88,8 @@ export function readConfig(
     accessTokenTtlSeconds: wholeNumber(env, 'BRIVAN_ACCESS_TOKEN_TTL', 900, 1, 31_536_000),
     tokenSecret: secret ? Buffer.from(secret, 'utf8') : randomBytes(32),
     translateKey: text(env, 'BRIVAN_TRANSLATE_KEY', TRANSLATE_API_KEY),
-    appUrl,
+    appUrl: httpAddress(env, 'BRIVAN_APP_URL', 'http://localhost:8081'),
+    publicUrl: env.BRIVAN_PUBLIC_URL?.trim() ? httpAddress(env, 'BRIVAN_PUBLIC_URL', '') : null,
     timeZone,
     serviceFee,
   };

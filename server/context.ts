@@ -11,6 +11,8 @@ export type Context = {
   config: ServerConfig;
   now: () => number;
   log: (line: string) => void;
+  /** Origin of every address we hand out; never the request's Host, which the client chooses. */
+  publicUrl: string;
 };
 
 export type UserRow = {
@@ -34,24 +36,38 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
+/** A live account; a closed one is found by no lookup. */
 export function findUser(ctx: Context, id: number): UserRow | undefined {
-  return ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return ctx.db.prepare('SELECT * FROM users WHERE id = ? AND deleted_at IS NULL').get(id) as
+    UserRow | undefined;
 }
 
-const resolved = new WeakMap<FastifyRequest, UserRow>();
+export type SignedIn = { user: UserRow; session: number };
 
-/** The signed-in account behind the request's bearer token; a 401 for anything less. */
-export function requireUser(ctx: Context, request: FastifyRequest): UserRow {
+const resolved = new WeakMap<FastifyRequest, SignedIn>();
+
+/** The account and session behind the request's bearer token; a 401 for anything less. */
+export function requireSession(ctx: Context, request: FastifyRequest): SignedIn {
   const known = resolved.get(request);
   if (known) return known;
   const token = bearerToken(request);
   if (!token) throw unauthorized('Not authenticated');
   const claims = verifyAccessToken(ctx.config.tokenSecret, token, ctx.now());
   if (!claims) throw unauthorized('Your session has expired or is invalid');
-  const user = findUser(ctx, claims.sub);
-  if (!user) throw unauthorized('This account no longer exists');
-  resolved.set(request, user);
-  return user;
+  const user = ctx.db
+    .prepare(
+      `SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id
+       WHERE s.id = ? AND s.user_id = ? AND s.revoked_at IS NULL AND u.deleted_at IS NULL`,
+    )
+    .get(claims.sid, claims.sub) as UserRow | undefined;
+  if (!user) throw unauthorized('Your session has ended. Please sign in again.');
+  const signedIn = { user, session: claims.sid };
+  resolved.set(request, signedIn);
+  return signedIn;
+}
+
+export function requireUser(ctx: Context, request: FastifyRequest): UserRow {
+  return requireSession(ctx, request).user;
 }
 
 /** Authenticates before the body is validated, so that a stale session is told so first. */

@@ -812,6 +812,7 @@ before(async () => {
   await h.app.listen({ port: 0, host: '127.0.0.1' });
   const address = h.app.server.address();
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  h.ctx.publicUrl = base;
 });
 after(() => h.close());
 

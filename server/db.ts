@@ -108,6 +108,46 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX notifications_by_user ON notifications (user_id, created_at);
   `,
+  // Ids are never handed out twice, and an account is closed rather than deleted so that its money
+  // records stay. Access tokens belong to a session (one refresh-token family) that can be revoked.
+  `
+  CREATE TABLE users_next (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    phone TEXT UNIQUE,
+    full_name TEXT NOT NULL,
+    email TEXT,
+    password_hash TEXT NOT NULL,
+    role TEXT NOT NULL DEFAULT 'user' CHECK (role IN ('user', 'admin')),
+    is_verified INTEGER NOT NULL DEFAULT 0,
+    balance_cents INTEGER NOT NULL DEFAULT 0 CHECK (balance_cents >= 0),
+    profile_photo TEXT,
+    push_token TEXT,
+    created_at INTEGER NOT NULL,
+    deleted_at INTEGER
+  );
+  INSERT INTO users_next (id, phone, full_name, email, password_hash, role, is_verified, balance_cents,
+                          profile_photo, push_token, created_at)
+    SELECT id, phone, full_name, email, password_hash, role, is_verified, balance_cents,
+           profile_photo, push_token, created_at FROM users;
+  DROP TABLE users;
+  ALTER TABLE users_next RENAME TO users;
+
+  DROP TABLE refresh_tokens;
+  CREATE TABLE sessions (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    created_at INTEGER NOT NULL,
+    revoked_at INTEGER
+  );
+  CREATE INDEX sessions_by_user ON sessions (user_id);
+  CREATE TABLE refresh_tokens (
+    token_hash TEXT PRIMARY KEY,
+    session_id INTEGER NOT NULL REFERENCES sessions (id),
+    expires_at INTEGER NOT NULL,
+    rotated_at INTEGER,
+    created_at INTEGER NOT NULL
+  );
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {
@@ -122,11 +162,19 @@ export function openDatabase(dataDir: string): Db {
 
 export function migrate(db: Db): void {
   const current = db.pragma('user_version', { simple: true }) as number;
-  for (let version = current; version < MIGRATIONS.length; version += 1) {
-    db.transaction(() => {
-      db.exec(MIGRATIONS[version]);
-      db.pragma(`user_version = ${version + 1}`);
-    })();
+  // A table is rebuilt by copy, drop and rename; with foreign keys on, the drop would cascade.
+  db.pragma('foreign_keys = OFF');
+  try {
+    for (let version = current; version < MIGRATIONS.length; version += 1) {
+      db.transaction(() => {
+        db.exec(MIGRATIONS[version]);
+        const broken = db.pragma('foreign_key_check') as unknown[];
+        if (broken.length > 0) throw new Error(`migration ${version + 1} breaks foreign keys`);
+        db.pragma(`user_version = ${version + 1}`);
+      })();
+    }
+  } finally {
+    db.pragma('foreign_keys = ON');
   }
 }
 

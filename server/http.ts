@@ -114,6 +114,8 @@ export function installCors(app: FastifyInstance): void {
         'Content-Type, Authorization, ngrok-skip-browser-warning',
       );
       reply.header('Access-Control-Max-Age', '600');
+      // The app sets its clock by ours, from the Date header of every answer.
+      reply.header('Access-Control-Expose-Headers', 'Date');
     }
     if (request.method === 'OPTIONS') {
       return reply.code(204).send();
@@ -155,9 +157,4 @@ export function pageBody<T>(data: T[], total: number, page: number, size: number
 
 export function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** The origin the client reached us at, so that addresses we hand out work from where it stands. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }

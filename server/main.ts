@@ -15,7 +15,7 @@ async function settle(args: string[]): Promise<void> {
   const config = readConfig(process.env);
   const db = openDatabase(config.dataDir);
   try {
-    const ctx = { db, config, now: Date.now, log: console.log };
+    const ctx = { db, config, now: Date.now, log: console.log, publicUrl: '' };
     const { placings, poolCents, unawardedCents } = settleMatch(ctx, id, a, b);
     console.log(
       `Match ${id} settled ${a}-${b}: pool ${money(poolCents)} HTG, unawarded ${money(unawardedCents)} HTG`,

@@ -47,6 +47,12 @@ function currentOtp(ctx: Context, phone: string, purpose: OtpPurpose): OtpRow | 
     .get(phone, purpose) as OtpRow | undefined;
 }
 
+/** The code waiting for this phone, unless it has expired. */
+export function liveOtp(ctx: Context, phone: string, purpose: OtpPurpose): OtpRow | undefined {
+  const otp = currentOtp(ctx, phone, purpose);
+  return otp && otp.expires_at > ctx.now() ? otp : undefined;
+}
+
 /**
  * Checks a code against the live one. A wrong code uses up one of five tries; `consume` makes a right
  * one single-use, otherwise it is only marked verified (the reset flow spends it on the new password).

@@ -53,7 +53,14 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
-export type AccessClaims = { sub: number; role: 'user' | 'admin'; iat: number; exp: number };
+/** `sid` is the session the token belongs to: revoking it ends the token before it expires. */
+export type AccessClaims = {
+  sub: number;
+  sid: number;
+  role: 'user' | 'admin';
+  iat: number;
+  exp: number;
+};
 
 function sign(secret: Buffer, payload: string): Buffer {
   return createHmac('sha256', secret).update(`v1.${payload}`).digest();
@@ -77,10 +84,21 @@ export function verifyAccessToken(
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   try {
     const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-    if (claims.typ !== 'access' || typeof claims.sub !== 'number' || typeof claims.exp !== 'number')
+    if (
+      claims.typ !== 'access' ||
+      typeof claims.sub !== 'number' ||
+      typeof claims.sid !== 'number' ||
+      typeof claims.exp !== 'number'
+    )
       return null;
     if (claims.exp * 1000 <= nowMs) return null;
-    return { sub: claims.sub, role: claims.role, iat: claims.iat, exp: claims.exp };
+    return {
+      sub: claims.sub,
+      sid: claims.sid,
+      role: claims.role,
+      iat: claims.iat,
+      exp: claims.exp,
+    };
   } catch {
     return null;
   }

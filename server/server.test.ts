@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -129,8 +130,51 @@ describe('browser access', () => {
     );
     const read = await get('/api/v1/matches/leagues', { origin: 'http://127.0.0.1:4173' });
     assert.equal(read.headers.get('access-control-allow-origin'), 'http://127.0.0.1:4173');
+    // The app reads our clock from the Date header, which a browser hides unless exposed.
+    assert.equal(read.headers.get('access-control-expose-headers'), 'Date');
+    assert.ok(Number.isFinite(Date.parse(read.headers.get('date') ?? '')));
     const foreign = await preflight('https://example.com');
     assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+  });
+});
+
+describe('addresses handed out', () => {
+  // fetch() will not send a Host of our choosing; node's own client will.
+  function withHost(method: string, url: string, body?: object) {
+    return new Promise<Record<string, unknown>>((resolve, reject) => {
+      const sent = request(
+        `${server.url}${url}`,
+        {
+          method,
+          headers: {
+            host: 'evil.example',
+            authorization: `Bearer ${token}`,
+            ...(body ? { 'content-type': 'application/json' } : {}),
+          },
+        },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk) => (text += chunk));
+          response.on('end', () => resolve(JSON.parse(text)));
+        },
+      );
+      sent.on('error', reject);
+      sent.end(body ? JSON.stringify(body) : undefined);
+    });
+  }
+
+  it('take their origin from the server, never from the Host header', async () => {
+    const deposit = await withHost('POST', '/api/v1/wallet/deposit', {
+      amount: 10,
+      method: 'MonCash',
+      phone_number: '37001122',
+    });
+    assert.ok(String(deposit.payment_url).startsWith(`${server.url}/moncash/checkout/`));
+    server.ctx.db
+      .prepare("UPDATE users SET profile_photo = 'face.png' WHERE phone = '+50934567890'")
+      .run();
+    const me = await withHost('GET', '/api/v1/users/me');
+    assert.equal(me.profile_photo, `${server.url}/media/avatars/face.png`);
   });
 });
 

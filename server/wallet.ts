@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { type Context, requireUser } from './context';
-import { badRequest, iso, money, originOf, toCents } from './http';
+import { badRequest, iso, money, toCents } from './http';
 import { newOpaqueToken } from './security';
 
 type MoneyBody = { amount: number; method: string; phone_number: string };
@@ -39,8 +39,8 @@ type TransactionRow = {
   created_at: number;
 };
 
-export function checkoutUrl(request: FastifyRequest, token: string): string {
-  return `${originOf(request)}/moncash/checkout/${token}`;
+export function checkoutUrl(ctx: Context, token: string): string {
+  return `${ctx.publicUrl}/moncash/checkout/${token}`;
 }
 
 export function registerWalletRoutes(app: FastifyInstance, ctx: Context): void {
@@ -103,7 +103,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Context): void {
         status: 'pending',
         message: 'Complete the payment on the MonCash page',
         transaction_id: Number(result.lastInsertRowid),
-        payment_url: checkoutUrl(request, token),
+        payment_url: checkoutUrl(ctx, token),
       });
     },
   );

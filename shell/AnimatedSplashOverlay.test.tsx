@@ -45,7 +45,7 @@ it('never takes a touch and removes itself once its animation has run', async ()
   jest.useFakeTimers();
   setup(<AnimatedSplashOverlay />);
   expect(screen.getByTestId('splash-overlay')).toHaveStyle({ pointerEvents: 'none' });
-  // The animation mock finishes at once; on a device the removal follows the 600 ms run.
+  // Under jest the native driver's stand-in ends an animation 16 ms after its start.
   await act(() => jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS));
   expect(screen.queryByTestId('splash-overlay')).toBeNull();
   jest.useRealTimers();

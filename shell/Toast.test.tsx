@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
@@ -7,7 +6,7 @@ import { setup } from '@/testing/render';
 import { installFakeTranslateApi, resetTranslationService } from '@/testing/translation';
 import { colors } from '@/theme';
 
-import { Toast } from './Toast';
+import { Toast, TOAST_EXIT_MS, TOAST_KINDS } from './Toast';
 import { hideToast, showToast, type ToastType } from './ToastStore';
 
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -23,9 +22,9 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 it.each<[ToastType, string, string]>([
-  ['success', colors.success, 'checkmark-circle'],
-  ['error', colors.error, 'close-circle'],
-  ['info', colors.info, 'information-circle'],
+  ['success', colors.success, 'CircleCheck'],
+  ['error', colors.error, 'CircleX'],
+  ['info', colors.info, 'Info'],
 ])('shows a %s notice in its colour with its white icon', async (type, background, icon) => {
   setup(<Toast />);
   await settle();
@@ -33,8 +32,9 @@ it.each<[ToastType, string, string]>([
   act(() => showToast('Profile saved', type));
   expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: background, top: 8 });
   await settle();
-  expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
-    name: icon,
+  const { Icon } = TOAST_KINDS[type];
+  expect(Icon.displayName).toBe(icon);
+  expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({
     size: 20,
     color: colors.onPrimary,
   });
@@ -51,7 +51,10 @@ it('hides a notice raised 1.5 s after another 0.5 s after it was raised', async 
   expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: colors.error });
   await settle(499);
   expect(screen.getByText('Could not save')).toBeTruthy();
+  // It then leaves, still showing its text, and is gone once it has risen out.
   await settle(1);
+  expect(screen.getByText('Could not save')).toBeTruthy();
+  await settle(TOAST_EXIT_MS);
   expect(screen.queryByTestId('toast')).toBeNull();
 });
 

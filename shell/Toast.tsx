@@ -1,7 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { FadeInDown, FadeOutUp } from 'react-native-reanimated';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CircleX from 'lucide-react-native/icons/circle-x';
+import Info from 'lucide-react-native/icons/info';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TranslatedText } from '@/localisation/TranslatedText';
@@ -9,36 +10,66 @@ import { colors, fonts, space } from '@/theme';
 
 import { useToastStore, type ToastType } from './ToastStore';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-export const TOAST_KINDS: Record<ToastType, { background: string; icon: IconName }> = {
-  success: { background: colors.success, icon: 'checkmark-circle' },
-  error: { background: colors.error, icon: 'close-circle' },
-  info: { background: colors.info, icon: 'information-circle' },
+export const TOAST_KINDS: Record<ToastType, { background: string; Icon: typeof Info }> = {
+  success: { background: colors.success, Icon: CircleCheck },
+  error: { background: colors.error, Icon: CircleX },
+  info: { background: colors.info, Icon: Info },
 };
 
-// In from below, out upwards.
-const entering = FadeInDown.springify().damping(18);
-const exiting = FadeOutUp.duration(200);
+// The banner rises this far into place and leaves by rising as far again.
+const TRAVEL = 25;
+export const TOAST_EXIT_MS = 200;
+const ENTER_SPRING = { toValue: 0, damping: 18, stiffness: 100, mass: 1, useNativeDriver: true };
 
 export function Toast() {
   const visible = useToastStore((state) => state.visible);
   const message = useToastStore((state) => state.message);
   const type = useToastStore((state) => state.type);
   const insets = useSafeAreaInsets();
+  // Hiding keeps the text in the store, so the banner leaves showing what it showed.
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(TRAVEL));
 
-  if (!visible) return null;
+  useEffect(() => {
+    if (visible) {
+      offset.setValue(TRAVEL);
+      const enter = Animated.parallel([
+        Animated.spring(opacity, { ...ENTER_SPRING, toValue: 1 }),
+        Animated.spring(offset, ENTER_SPRING),
+      ]);
+      enter.start();
+      return () => enter.stop();
+    }
+    const exit = Animated.parallel([
+      Animated.timing(opacity, { toValue: 0, duration: TOAST_EXIT_MS, useNativeDriver: true }),
+      Animated.timing(offset, { toValue: -TRAVEL, duration: TOAST_EXIT_MS, useNativeDriver: true }),
+    ]);
+    exit.start(({ finished }) => {
+      if (finished) setDrawn(false);
+    });
+    return () => exit.stop();
+  }, [visible, opacity, offset]);
+
+  if (!drawn) return null;
   const kind = TOAST_KINDS[type] ?? TOAST_KINDS.info;
   return (
     <Animated.View
-      entering={entering}
-      exiting={exiting}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="toast"
-      style={[styles.banner, { top: insets.top + space(2), backgroundColor: kind.background }]}
+      style={[
+        styles.banner,
+        {
+          top: insets.top + space(2),
+          backgroundColor: kind.background,
+          opacity,
+          transform: [{ translateY: offset }],
+        },
+      ]}
     >
-      <Ionicons name={kind.icon} size={20} color={colors.onPrimary} />
+      <kind.Icon size={20} color={colors.onPrimary} />
       <TranslatedText style={styles.message}>{message}</TranslatedText>
     </Animated.View>
   );

@@ -12,7 +12,8 @@ export type RecordedRequest = {
   body: unknown;
 };
 
-export type FakeAnswer = { status?: number; body?: unknown } | Error;
+export type FakeAnswer =
+  { status?: number; body?: unknown; headers?: Record<string, string> } | Error;
 type Handler = (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 function record(input: RequestInfo | URL, init: RequestInit = {}): RecordedRequest {
@@ -32,17 +33,37 @@ function record(input: RequestInfo | URL, init: RequestInit = {}): RecordedReque
   };
 }
 
+// Like the platform's fetch, an aborted request rejects at once, also while its answer is pending.
+function answerOrAbort(
+  answer: FakeAnswer | Promise<FakeAnswer>,
+  signal: AbortSignal | null | undefined,
+): Promise<FakeAnswer> {
+  if (!signal) return Promise.resolve(answer);
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort);
+    Promise.resolve(answer).then(resolve, reject);
+  });
+}
+
+/** A handler's answer that never comes, as from a server that accepts and stalls. */
+export const NEVER: Promise<FakeAnswer> = new Promise(() => {});
+
 export function recordFetch(handler: Handler = () => ({ status: 200, body: {} })) {
   const requests: RecordedRequest[] = [];
   const original = global.fetch;
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = record(input, init);
     requests.push(request);
-    const answer = await handler(request);
+    const answer = await answerOrAbort(handler(request), init?.signal);
     if (answer instanceof Error) throw answer;
     const status = answer.status ?? 200;
     const text = answer.body === undefined ? null : JSON.stringify(answer.body);
-    return new Response(text, { status, headers: { 'Content-Type': 'application/json' } });
+    return new Response(text, {
+      status,
+      headers: { 'Content-Type': 'application/json', ...answer.headers },
+    });
   }) as typeof fetch;
 
   return {

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Lock from 'lucide-react-native/icons/lock';
 import type { ComponentProps } from 'react';
 
 import { AuthInput } from '@/controls/AuthInput';
@@ -11,7 +11,7 @@ export function PasswordInput(props: Props) {
     <AuthInput
       placeholder="Enter your password"
       isPassword
-      icon={<Feather name="lock" size={20} color={colors.textSecondary} />}
+      icon={<Lock size={20} color={colors.textSecondary} />}
       {...props}
     />
   );

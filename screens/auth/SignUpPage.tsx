@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import User from 'lucide-react-native/icons/user';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -91,7 +91,7 @@ export function SignUpPage() {
         <AuthInput
           label="Name"
           placeholder="Enter your name"
-          icon={<Feather name="user" size={20} color={colors.textSecondary} />}
+          icon={<User size={20} color={colors.textSecondary} />}
           value={name}
           onChangeText={setName}
           autoCapitalize="words"

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Check from 'lucide-react-native/icons/check';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -46,7 +46,7 @@ export function SuccessPage({ mode }: Props) {
         <View style={[styles.circle, styles.outer]}>
           <View style={[styles.circle, styles.middle]}>
             <View style={[styles.circle, styles.inner]}>
-              <Ionicons name="checkmark" size={48} color={colors.onPrimary} />
+              <Check size={48} color={colors.onPrimary} strokeWidth={3} />
             </View>
           </View>
         </View>

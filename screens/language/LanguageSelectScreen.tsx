@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Globe from 'lucide-react-native/icons/globe';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -98,7 +98,7 @@ export function LanguageSelectScreen() {
         bounces={false}
       >
         <View style={styles.badge}>
-          <Ionicons name="globe-outline" size={40} color={colors.primary} />
+          <Globe size={40} color={colors.primary} />
         </View>
         <ScreenHeading title="Select Language" subtitle="Choose your preferred language" />
         <View style={styles.list} accessibilityRole="radiogroup">

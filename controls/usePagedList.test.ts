@@ -1,0 +1,131 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePagedList, type Page } from '@/controls/usePagedList';
+
+type Step = 'load' | 'refresh' | 'loadMore';
+type Answer = Page<string> | Error;
+
+// Each case: the answers the backend gives in turn, the steps taken, then what the list shows.
+const CASES: {
+  name: string;
+  answers: Answer[];
+  steps: Step[];
+  asked: number[];
+  items: string[];
+  hasMore: boolean;
+  errors?: number;
+}[] = [
+  {
+    name: 'no page count means one page, and the end asks for nothing',
+    answers: [{ items: ['a', 'b'] }],
+    steps: ['load', 'loadMore'],
+    asked: [1],
+    items: ['a', 'b'],
+    hasMore: false,
+  },
+  {
+    name: 'a page count of 0 counts as 1',
+    answers: [{ items: ['a'], totalPages: 0 }],
+    steps: ['load', 'loadMore'],
+    asked: [1],
+    items: ['a'],
+    hasMore: false,
+  },
+  {
+    name: 'later pages append until the last one',
+    answers: [
+      { items: ['a'], totalPages: 3 },
+      { items: ['b'], totalPages: 3 },
+      { items: ['c'], totalPages: 3 },
+    ],
+    steps: ['load', 'loadMore', 'loadMore', 'loadMore'],
+    asked: [1, 2, 3],
+    items: ['a', 'b', 'c'],
+    hasMore: false,
+  },
+  {
+    name: 'a refresh replaces the list with page 1',
+    answers: [
+      { items: ['a'], totalPages: 2 },
+      { items: ['b'], totalPages: 2 },
+      { items: ['new'], totalPages: 1 },
+    ],
+    steps: ['load', 'loadMore', 'refresh', 'loadMore'],
+    asked: [1, 2, 1],
+    items: ['new'],
+    hasMore: false,
+  },
+  {
+    name: 'a failed page keeps the list and is asked for again',
+    answers: [{ items: ['a'], totalPages: 2 }, new Error('down'), { items: ['b'], totalPages: 2 }],
+    steps: ['load', 'loadMore', 'loadMore'],
+    asked: [1, 2, 2],
+    items: ['a', 'b'],
+    hasMore: false,
+    errors: 1,
+  },
+  {
+    name: 'a failed first load leaves the list empty and reports the error',
+    answers: [new Error('down')],
+    steps: ['load'],
+    asked: [1],
+    items: [],
+    hasMore: true,
+    errors: 1,
+  },
+];
+
+describe('usePagedList', () => {
+  it.each(CASES)('$name', async ({ answers, steps, asked, items, hasMore, errors = 0 }) => {
+    const queue = [...answers];
+    const fetchPage = jest.fn(async (_page: number) => {
+      const next = queue.shift();
+      if (!next || next instanceof Error) throw next ?? new Error('unexpected request');
+      return next;
+    });
+    const onError = jest.fn();
+    const { result } = renderHook(() => usePagedList(fetchPage, { onError }));
+    expect(result.current.loading).toBe(true);
+
+    for (const step of steps) {
+      await act(() => result.current[step]());
+    }
+
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual(asked);
+    expect(result.current.items).toEqual(items);
+    expect(result.current.hasMore).toBe(hasMore);
+    expect(onError).toHaveBeenCalledTimes(errors);
+    expect(result.current).toMatchObject({ loading: false, refreshing: false, loadingMore: false });
+  });
+
+  it('asks for no further page while one is loading, and shows which flag is busy', async () => {
+    const pending: ((page: Page<string>) => void)[] = [];
+    const fetchPage = jest.fn(
+      (_page: number) => new Promise<Page<string>>((resolve) => pending.push(resolve)),
+    );
+    const { result } = renderHook(() => usePagedList(fetchPage));
+
+    // Before the first page arrives nothing further is asked.
+    await act(async () => {
+      void result.current.load();
+      void result.current.loadMore();
+    });
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    await act(async () => pending.shift()!({ items: ['a'], totalPages: 3 }));
+
+    await act(async () => {
+      void result.current.loadMore();
+      void result.current.loadMore();
+    });
+    expect(result.current.loadingMore).toBe(true);
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+
+    await act(async () => pending.shift()!({ items: ['b'], totalPages: 3 }));
+    await act(async () => {
+      void result.current.refresh();
+      void result.current.loadMore();
+    });
+    expect(result.current.refreshing).toBe(true);
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 1]);
+  });
+});

@@ -1,0 +1,54 @@
+// What one confetti piece looks like and how it moves, drawn once per piece.
+
+export const CONFETTI_PALETTE = ['#16467A', '#FFC107', '#22C55E', '#EF4444', '#5091D5'] as const;
+export const CONFETTI_COUNT = 30;
+
+// Pieces rest this far above the layer's top edge; every movement is a transform from there.
+export const REST_TOP = -30;
+export const FALL_FROM = -20;
+// Below the window's bottom edge before a piece starts again.
+export const FALL_BEYOND = 100;
+export const DELAY_STEP_MS = 120;
+export const PULSE_STEP_MS = 500;
+
+export type ConfettiPiece = {
+  color: string;
+  width: number;
+  height: number;
+  borderRadius: number;
+  delay: number;
+  fallDuration: number;
+  x0: number;
+  drift: number;
+  turnXDuration: number;
+  turnYDuration: number;
+  turnZDuration: number;
+};
+
+// `random` gives a uniform draw in [0, 1); each call is one separate draw.
+export function confettiPiece(
+  index: number,
+  windowWidth: number,
+  palette: readonly string[] = CONFETTI_PALETTE,
+  random: () => number = Math.random,
+): ConfettiPiece {
+  const square = index % 3 === 2;
+  const h = square ? 6 : 10 + 8 * random();
+  const width = square ? 6 : index % 3 === 0 ? 1.5 * h : h;
+  const fallDuration = 3000 + 3000 * random();
+  const x0 = windowWidth * random();
+  const drift = 200 * (random() - 0.5);
+  return {
+    color: palette[index % palette.length],
+    width,
+    height: h,
+    borderRadius: index % 4 === 0 ? h / 2 : 2,
+    delay: DELAY_STEP_MS * index,
+    fallDuration,
+    x0,
+    drift,
+    turnXDuration: 800 + 1000 * random(),
+    turnYDuration: 1000 + 1000 * random(),
+    turnZDuration: 1200 + 1000 * random(),
+  };
+}

@@ -1,0 +1,130 @@
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useLanguage } from '@/localisation/LanguageContext';
+import { TranslatedText } from '@/localisation/TranslatedText';
+import { HomeIcon } from '@/shell/icons/HomeIcon';
+import { LeaderboardIcon } from '@/shell/icons/LeaderboardIcon';
+import { PredictionIcon } from '@/shell/icons/PredictionIcon';
+import { ProfileIcon } from '@/shell/icons/ProfileIcon';
+import { WalletIcon } from '@/shell/icons/WalletIcon';
+import { SHADOWS } from '@/shell/shadows';
+import { colors, fonts, space } from '@/theme';
+
+// Reached by navigation only, never drawn in the bar.
+export const FURTHER_ROUTES: readonly string[] = [
+  'match-details/[id]',
+  'notification',
+  'prediction-success',
+  'prediction-failed',
+  'deposit-success',
+];
+
+const ICONS: Record<string, (selected: boolean, color: string) => ReactElement> = {
+  index: (_, color) => <HomeIcon color={color} />,
+  prediction: (_, color) => <PredictionIcon color={color} />,
+  leaderboard: (_, color) => <LeaderboardIcon color={color} />,
+  wallet: (selected) => <WalletIcon selected={selected} />,
+  profile: (_, color) => <ProfileIcon color={color} />,
+};
+
+const GRADIENT = ['rgba(255,255,255,0)', colors.background] as const;
+const GRADIENT_STOPS = [0.012, 0.5455] as const;
+
+function hasNoLink(itemStyle: unknown): boolean {
+  return StyleSheet.flatten(itemStyle as ViewStyle | undefined)?.display === 'none';
+}
+
+export function tabLabel(routeName: string): string {
+  return routeName === 'index' ? 'Home' : routeName;
+}
+
+export function CustomTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  const { translate } = useLanguage();
+  const selectedKey = state.routes[state.index]?.key;
+
+  return (
+    <View style={styles.bar} pointerEvents="box-none">
+      <LinearGradient
+        colors={GRADIENT}
+        locations={GRADIENT_STOPS}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <View style={[styles.row, { paddingBottom: insets.bottom + 15 }]} accessibilityRole="tablist">
+        {state.routes.map((route) => {
+          const options = descriptors[route.key]?.options;
+          if (FURTHER_ROUTES.includes(route.name) || hasNoLink(options?.tabBarItemStyle)) {
+            return null;
+          }
+          const selected = route.key === selectedKey;
+          const label = tabLabel(route.name);
+          const icon = ICONS[route.name]?.(selected, selected ? colors.onPrimary : colors.primary);
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
+          };
+          return (
+            <Pressable
+              key={route.key}
+              onPress={onPress}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={translate(label)}
+              style={selected ? styles.selected : styles.unselected}
+            >
+              {icon}
+              {selected ? (
+                <TranslatedText style={styles.label} numberOfLines={1}>
+                  {label}
+                </TranslatedText>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 40,
+    paddingHorizontal: space(4),
+  },
+  selected: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(2),
+    paddingHorizontal: space(5),
+    borderRadius: 28,
+    backgroundColor: colors.primary,
+    ...SHADOWS.floating,
+  },
+  unselected: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    ...SHADOWS.tab,
+  },
+  label: {
+    color: colors.onPrimary,
+    fontFamily: fonts.bold,
+    fontSize: 13,
+    textTransform: 'capitalize',
+  },
+});

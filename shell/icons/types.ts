@@ -1,0 +1,1 @@
+export type TabIconProps = { color: string };

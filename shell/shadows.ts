@@ -1,0 +1,23 @@
+import type { ViewStyle } from 'react-native';
+
+import { colors, palette } from '@/theme';
+
+function shadow(elevation: number, shadowColor: string = palette.black): ViewStyle {
+  return {
+    elevation,
+    shadowColor,
+    shadowOffset: { width: 0, height: Math.ceil(elevation / 2) },
+    shadowOpacity: 0.12 + elevation * 0.01,
+    shadowRadius: elevation,
+  };
+}
+
+// Elevation styles by role; Android reads `elevation`, iOS and the browser the shadow fields.
+export const SHADOWS = {
+  soft: shadow(6, '#181818'),
+  medium: shadow(6, colors.primary),
+  floating: shadow(10),
+  tab: shadow(4),
+  card: shadow(5),
+  tabInactive: shadow(4),
+} as const;
