@@ -1,9 +1,9 @@
 import { act, screen } from 'expo-router/testing-library';
 import * as ImagePicker from 'expo-image-picker';
-import { Text } from 'react-native';
 
 import { ApiError } from '@/backend/ApiError';
 import { useAuthStore } from '@/backend/AuthStore';
+import { PlainText } from '@/localisation/TranslatedText';
 import type { User } from '@/backend/records';
 import { ProfileTab } from '@/screens/profile/ProfileTab';
 import { useToastStore } from '@/shell/ToastStore';
@@ -38,8 +38,8 @@ async function open(user: User | null = DEMO) {
   const result = setupRouter(
     {
       '(protected)/profile': ProfileTab,
-      '(auth)/login': () => <Text>login screen</Text>,
-      '(public)/language-select': () => <Text>language screen</Text>,
+      '(auth)/login': () => <PlainText>login screen</PlainText>,
+      '(public)/language-select': () => <PlainText>language screen</PlainText>,
     },
     { initialUrl: '/profile' },
   );
