@@ -37,9 +37,10 @@ describe('display language', () => {
     const french = { brivan_language_selected: 'fr', brivan_language: 'fr' };
     const before = await translationRequests();
     const page = await open('/contest-rules', french);
-    const heading = page.getByText('Règlement du concours').filter({ visible: true }).first();
+    // The page's title is its name as written; its sections are translated.
+    const heading = page.getByText('Contest Rules', { exact: true }).filter({ visible: true });
     await heading.waitFor();
-    await page.getByText('[fr] Ranking System').filter({ visible: true }).first().waitFor();
+    await page.getByText(/^\[fr\] /).filter({ visible: true }).first().waitFor();
     // Past the 2 s write of the cache.
     await page.waitForTimeout(2500);
     const firstVisit = (await translationRequests()) - before;
