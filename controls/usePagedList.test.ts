@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { ApiError } from '@/backend/ApiError';
 import { usePagedList, type Page } from '@/controls/usePagedList';
 
 type Step = 'load' | 'refresh' | 'loadMore';
@@ -127,5 +129,47 @@ describe('usePagedList', () => {
     });
     expect(result.current.refreshing).toBe(true);
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 1]);
+  });
+});
+
+describe('usePagedList with a kept first page', () => {
+  const keep = {
+    key: 'list-test',
+    read: (value: unknown) => (Array.isArray(value) ? (value as string[]) : null),
+  };
+  const noAnswer = new ApiError('Network request failed', { method: 'GET', path: '/x' });
+  const refused = new ApiError('Bad', { status: 500, body: {}, method: 'GET', path: '/x' });
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    // An earlier screen life loaded page 1.
+    const first = renderHook(() =>
+      usePagedList(async () => ({ items: ['kept'], totalPages: 2 }), { keep }),
+    );
+    await act(() => first.result.current.load());
+    first.unmount();
+  });
+
+  it.each([
+    { name: 'no answer shows the kept page as old', error: noAnswer, items: ['kept'], old: true },
+    { name: 'an error answer shows nothing kept', error: refused, items: [], old: false },
+  ])('$name', async ({ error, items, old }) => {
+    const fresh = { items: ['fresh'], totalPages: 1 };
+    const answers: (Page<string> | Error)[] = [error, fresh, fresh];
+    const fetchPage = jest.fn(async () => {
+      const next = answers.shift()!;
+      if (next instanceof Error) throw next;
+      return next;
+    });
+    const { result } = renderHook(() => usePagedList(fetchPage, { keep, onError: () => {} }));
+    await act(() => result.current.load());
+    expect(result.current.items).toEqual(items);
+    expect(result.current.offlineSince !== null).toBe(old);
+    // Kept items are never paged further; a refresh that gets through replaces them.
+    await act(() => result.current.loadMore());
+    expect(fetchPage).toHaveBeenCalledTimes(old ? 1 : 2);
+    await act(() => result.current.refresh());
+    expect(result.current.items).toEqual(['fresh']);
+    expect(result.current.offlineSince).toBeNull();
   });
 });
