@@ -40,7 +40,11 @@ describe('display language', () => {
     // The page's title is its name as written; its sections are translated.
     const heading = page.getByText('Contest Rules', { exact: true }).filter({ visible: true });
     await heading.waitFor();
-    await page.getByText(/^\[fr\] /).filter({ visible: true }).first().waitFor();
+    await page
+      .getByText(/^\[fr\] /)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     // Past the 2 s write of the cache.
     await page.waitForTimeout(2500);
     const firstVisit = (await translationRequests()) - before;
