@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { inspect } from 'util';
 
 import { fakeSecureStore } from '@/testing/fakeSecureStore';
@@ -250,7 +251,7 @@ describe('refreshToken', () => {
   });
 
   it.each<[string, FakeAnswer]>([
-    ['a refused renewal', { status: 401, body: { detail: 'expired' } }],
+    ['a server failure', { status: 500, body: { detail: 'Server exploded' } }],
     ['an answer without tokens', { body: { data: {} } }],
   ])('reports false and leaves the session alone after %s', async (_case, answer) => {
     useAuthStore.setState({
@@ -402,6 +403,54 @@ describe('without a secure store (web)', () => {
     });
     expect(await AsyncStorage.getAllKeys()).toEqual(['brivan-user-data']);
     expect(fakeSecureStore.values.size).toBe(0);
+  });
+});
+
+describe('in the browser', () => {
+  const tab = new Map<string, string>();
+  const original = Platform.OS;
+
+  beforeEach(() => {
+    fakeSecureStore.available = false;
+    Platform.OS = 'web';
+    tab.clear();
+    Object.assign(globalThis, {
+      sessionStorage: {
+        getItem: (key: string) => tab.get(key) ?? null,
+        setItem: (key: string, value: string) => tab.set(key, value),
+        removeItem: (key: string) => tab.delete(key),
+      },
+    });
+  });
+  afterEach(() => {
+    Platform.OS = original;
+    delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+  });
+
+  it('keeps the session through a reload in the tab only, and sign-out removes it', async () => {
+    backend({ 'POST /auth/login': grant(), 'GET /users/me': { body: profile } });
+    await store().signIn(PHONE, PASSWORD);
+
+    // A reload: the store starts empty and restores from storage.
+    useAuthStore.setState(initialState, true);
+    await store().checkAuth();
+    expect(store()).toMatchObject({
+      token: ACCESS,
+      refreshTokenValue: REFRESH,
+      isAuthenticated: true,
+    });
+    expect([...tab.keys()].sort()).toEqual([
+      'brivan-access-token',
+      'brivan-refresh-token',
+      'brivan-user-data',
+    ]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+
+    await store().signOut();
+    expect(tab.size).toBe(0);
+    useAuthStore.setState(initialState, true);
+    await store().checkAuth();
+    expect(store().isAuthenticated).toBe(false);
   });
 });
 

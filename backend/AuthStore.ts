@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { ApiError } from './ApiError';
 import { BackendApi } from './BackendApi';
 import { removeAllLastData } from './lastData';
 import { readTokenGrant, readTokenPair, readUser, type User } from './records';
@@ -18,12 +19,16 @@ type AuthState = {
   refreshTokenValue: string | null;
   isAuthenticated: boolean;
   isLoading: boolean;
+  /** Set when the backend refused to renew the session and it was ended here; cleared by the notice. */
+  sessionEnded: boolean;
   signIn: (phone: string, password: string) => Promise<void>;
   signOut: () => Promise<void>;
   refreshToken: () => Promise<boolean>;
   checkAuth: () => Promise<void>;
   deleteAccount: () => Promise<void>;
   updateUser: (fields: Partial<User>) => void;
+  /** Re-reads the user record, so that its held balance follows money moved elsewhere. */
+  refreshUser: () => Promise<void>;
   changePassword: (data: {
     current_password: string;
     new_password: string;
@@ -42,7 +47,41 @@ async function removeSession(): Promise<void> {
 
 const signedOut = { user: null, token: null, refreshTokenValue: null, isAuthenticated: false };
 
+// The backend's own refusal of the refresh token, as opposed to a network failure or a 5xx.
+function refused(error: unknown): boolean {
+  return error instanceof ApiError && (error.status === 401 || error.status === 403);
+}
+
 export const useAuthStore = create<AuthState>((set, get) => {
+  // One renewal at a time: a burst of 401s waits for the same one.
+  let renewal: Promise<boolean> | null = null;
+
+  async function renew(): Promise<boolean> {
+    const refreshToken =
+      get().refreshTokenValue ?? (await SessionStorage.getItem(REFRESH_TOKEN_KEY));
+    if (!refreshToken) return false;
+    console.log('🔄 Calling refresh token API...');
+    try {
+      const pair = readTokenPair(
+        await BackendApi.authRefreshToken({ refresh_token: refreshToken }),
+      );
+      if (!pair.access_token || !pair.refresh_token)
+        throw new Error('The renewal answer carried no tokens.');
+      await SessionStorage.setItem(ACCESS_TOKEN_KEY, pair.access_token);
+      await SessionStorage.setItem(REFRESH_TOKEN_KEY, pair.refresh_token);
+      set({ token: pair.access_token, refreshTokenValue: pair.refresh_token });
+      return true;
+    } catch (error) {
+      console.error('🚫 Refresh token request failed:', error);
+      // A dead refresh token would leave every request failing while the app looks signed in.
+      if (refused(error) && get().isAuthenticated) {
+        await get().signOut();
+        set({ sessionEnded: true });
+      }
+      return false;
+    }
+  }
+
   async function keepUser(body: unknown): Promise<void> {
     const user = readUser(body);
     if (!user) return;
@@ -56,6 +95,7 @@ export const useAuthStore = create<AuthState>((set, get) => {
     refreshTokenValue: null,
     isAuthenticated: false,
     isLoading: true,
+    sessionEnded: false,
 
     signIn: async (phone, password) => {
       console.log('🔑 [Store] signIn started for phone: ' + phone);
@@ -81,6 +121,7 @@ export const useAuthStore = create<AuthState>((set, get) => {
         refreshTokenValue: grant.refresh_token || null,
         isAuthenticated: true,
         isLoading: false,
+        sessionEnded: false,
       });
     },
 
@@ -93,25 +134,11 @@ export const useAuthStore = create<AuthState>((set, get) => {
       set(signedOut);
     },
 
-    refreshToken: async () => {
-      const refreshToken =
-        get().refreshTokenValue ?? (await SessionStorage.getItem(REFRESH_TOKEN_KEY));
-      if (!refreshToken) return false;
-      console.log('🔄 Calling refresh token API...');
-      try {
-        const pair = readTokenPair(
-          await BackendApi.authRefreshToken({ refresh_token: refreshToken }),
-        );
-        if (!pair.access_token || !pair.refresh_token)
-          throw new Error('The renewal answer carried no tokens.');
-        await SessionStorage.setItem(ACCESS_TOKEN_KEY, pair.access_token);
-        await SessionStorage.setItem(REFRESH_TOKEN_KEY, pair.refresh_token);
-        set({ token: pair.access_token, refreshTokenValue: pair.refresh_token });
-        return true;
-      } catch (error) {
-        console.error('🚫 Refresh token request failed:', error);
-        return false;
-      }
+    refreshToken: () => {
+      renewal ??= renew().finally(() => {
+        renewal = null;
+      });
+      return renewal;
     },
 
     checkAuth: async () => {
@@ -162,6 +189,10 @@ export const useAuthStore = create<AuthState>((set, get) => {
       const user = { ...held, ...fields };
       void SessionStorage.setItem(USER_DATA_KEY, JSON.stringify(user));
       set({ user });
+    },
+
+    refreshUser: async () => {
+      await keepUser(await BackendApi.authGetMe());
     },
 
     changePassword: async (data) => {

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { fakeSecureStore } from '@/testing/fakeSecureStore';
@@ -26,7 +27,7 @@ function signedIn(token = 'access-old', refreshTokenValue: string | null = 'refr
   });
 }
 
-function renewing(next: (request: RecordedRequest) => FakeAnswer) {
+function renewing(next: (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>) {
   return recordFetch((request) =>
     request.path === '/auth/refresh-token'
       ? {
@@ -109,24 +110,33 @@ describe('renewal on 401', () => {
     expect(backend.requests).toHaveLength(1);
   });
 
-  it('fails with the first 401 and keeps the session when renewal reports failure', async () => {
-    signedIn();
-    const backend = recordFetch((request) =>
-      request.path === '/auth/refresh-token'
-        ? { status: 400, body: { detail: 'Refresh token revoked' } }
-        : unauthorized,
-    );
+  it.each<[string, FakeAnswer]>([
+    ['a 400', { status: 400, body: { detail: 'Bad request' } }],
+    ['a 500', { status: 500, body: { detail: 'Server exploded' } }],
+    ['a lost connection', new TypeError('Network request failed')],
+  ])(
+    'fails with the first 401 and keeps the session when renewal meets %s',
+    async (_case, answer) => {
+      signedIn();
+      const backend = recordFetch((request) =>
+        request.path === '/auth/refresh-token' ? answer : unauthorized,
+      );
 
-    await expect(BackendApi.getMatchById(7)).rejects.toMatchObject({
-      status: 401,
-      path: '/matches/7',
-    });
-    expect(backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
-      'GET /matches/7',
-      'POST /auth/refresh-token',
-    ]);
-    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, token: 'access-old' });
-  });
+      await expect(BackendApi.getMatchById(7)).rejects.toMatchObject({
+        status: 401,
+        path: '/matches/7',
+      });
+      expect(backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+        'GET /matches/7',
+        'POST /auth/refresh-token',
+      ]);
+      expect(useAuthStore.getState()).toMatchObject({
+        isAuthenticated: true,
+        token: 'access-old',
+        sessionEnded: false,
+      });
+    },
+  );
 
   it('makes no renewal request when no refresh token is held in memory or storage', async () => {
     signedIn('access-old', null);
@@ -152,33 +162,73 @@ describe('renewal on 401', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
-  it('renews each of several concurrent 401s on its own', async () => {
+  it('renews once for a burst of concurrent 401s, and each request repeats once', async () => {
     signedIn();
-    const pending: ((answer: FakeAnswer) => void)[] = [];
-    const backend = recordFetch((request) => {
-      if (request.path === '/auth/refresh-token')
-        return new Promise((resolve) => pending.push(resolve));
-      return request.headers.authorization === 'Bearer access-old'
-        ? unauthorized
-        : { body: request.headers.authorization };
-    });
-    const grant = (n: number): FakeAnswer => ({
-      body: { data: { access_token: `access-${n}`, refresh_token: `refresh-${n}` } },
+    let release: () => void = () => {};
+    const renewed = new Promise<void>((resolve) => (release = resolve));
+    const backend = recordFetch(async (request) => {
+      if (request.path === '/auth/refresh-token') {
+        await renewed;
+        return { body: { data: { access_token: 'access-new', refresh_token: 'refresh-new' } } };
+      }
+      if (request.headers.authorization !== 'Bearer access-new') return unauthorized;
+      // One request stays refused after the renewal: it fails, it is not renewed again.
+      return request.path === '/matches/13' ? unauthorized : { body: request.path };
     });
 
-    const stats = BackendApi.getWalletStats();
+    const burst = Array.from({ length: 20 }, (_, i) =>
+      BackendApi.getMatchById(i).catch((e: ApiError) => e.status),
+    );
+    await waitFor(() => expect(backend.requests).toHaveLength(21));
+    release();
+    const results = await Promise.all(burst);
+
+    expect(backend.to('POST /auth/refresh-token')).toHaveLength(1);
+    expect(results).toEqual(
+      Array.from({ length: 20 }, (_, i) => (i === 13 ? 401 : `/matches/${i}`)),
+    );
+    expect(backend.requests).toHaveLength(41);
+  });
+
+  it('repeats without renewing a 401 that arrives after another request renewed', async () => {
+    signedIn();
+    let answerLate: () => void = () => {};
+    const late = new Promise<void>((resolve) => (answerLate = resolve));
+    const backend = renewing(async (request) => {
+      if (request.headers.authorization === 'Bearer access-new') return { body: 'ok' };
+      if (request.path === '/wallet/transactions') await late;
+      return unauthorized;
+    });
+
     const transactions = BackendApi.getTransactions();
-    while (pending.length < 2) await Promise.resolve();
-    pending[0](grant(1));
-    await expect(stats).resolves.toBe('Bearer access-1');
-    pending[1](grant(2));
-    await expect(transactions).resolves.toBe('Bearer access-2');
+    await expect(BackendApi.getWalletStats()).resolves.toBe('ok');
+    answerLate();
 
-    expect(backend.to('POST /auth/refresh-token').map((r) => r.headers.authorization)).toEqual([
-      'Bearer refresh-old',
-      'Bearer refresh-old',
-    ]);
-    expect(useAuthStore.getState().token).toBe('access-2');
+    await expect(transactions).resolves.toBe('ok');
+    expect(backend.to('POST /auth/refresh-token')).toHaveLength(1);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['401', { status: 401, body: { detail: 'Refresh token expired' } }],
+    ['403', { status: 403, body: { detail: 'Refresh token revoked' } }],
+  ])('signs out when the backend refuses the renewal with %s', async (_status, refusal) => {
+    signedIn();
+    fakeSecureStore.values.set('brivan-access-token', 'access-old');
+    fakeSecureStore.values.set('brivan-refresh-token', 'refresh-old');
+    recordFetch((request) => (request.path === '/auth/refresh-token' ? refusal : unauthorized));
+
+    await expect(BackendApi.getMatches({ page: 1 })).rejects.toMatchObject({
+      status: 401,
+      path: '/matches',
+    });
+
+    expect(useAuthStore.getState()).toMatchObject({
+      isAuthenticated: false,
+      token: null,
+      refreshTokenValue: null,
+      sessionEnded: true,
+    });
+    expect(fakeSecureStore.values.size).toBe(0);
   });
 });
 

@@ -104,9 +104,13 @@ async function recover(request: ApiRequest, error: ApiError): Promise<unknown> {
 
   request._retry = true;
   const store = useAuthStore.getState();
+  const sentWith = request.headers.Authorization;
   let renewed: boolean;
   try {
-    renewed = await store.refreshToken();
+    // Sent with a token that another request's renewal has replaced meanwhile: just repeat.
+    renewed =
+      (store.token !== null && sentWith !== `Bearer ${store.token}`) ||
+      (await store.refreshToken());
   } catch (refreshError) {
     console.error('🚫 Token refresh failed:', refreshError);
     void store.signOut();

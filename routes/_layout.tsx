@@ -13,8 +13,10 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/backend/AuthStore';
+import { AlertModal } from '@/controls/AlertModal';
 import { LanguageProvider } from '@/localisation/LanguageContext';
 import { NotificationBootstrap } from '@/push/NotificationBootstrap';
+import { SessionEndedNotice } from '@/screens/auth/SessionEndedNotice';
 import { AnimatedSplashOverlay } from '@/shell/AnimatedSplashOverlay';
 import { Toast } from '@/shell/Toast';
 
@@ -56,8 +58,10 @@ export default function RootLayout() {
             <Stack.Screen name="(public)" />
             <Stack.Screen name="(protected)" />
           </Stack>
+          <AlertModal />
           <Toast />
           <NotificationBootstrap />
+          <SessionEndedNotice />
           <StatusBar style="dark" />
         </ThemeProvider>
       </LanguageProvider>

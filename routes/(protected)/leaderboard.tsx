@@ -1,5 +1,1 @@
-import { Placeholder } from '@/screens/Placeholder';
-
-export default function LeaderboardTabScreen() {
-  return <Placeholder title="Leaderboard" />;
-}
+export { LeaderboardTabScreen as default } from '@/screens/leaderboard/LeaderboardTabScreen';

@@ -1,0 +1,21 @@
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+
+import { useAuthStore } from '@/backend/AuthStore';
+import { showToast } from '@/shell/ToastStore';
+
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
+
+/** Draws nothing: when the backend ends the session, it leads to the login screen and says why. */
+export function SessionEndedNotice() {
+  const sessionEnded = useAuthStore((state) => state.sessionEnded);
+
+  useEffect(() => {
+    if (!sessionEnded) return;
+    useAuthStore.setState({ sessionEnded: false });
+    showToast(SESSION_ENDED_MESSAGE, 'info');
+    router.replace('/(auth)/login');
+  }, [sessionEnded]);
+
+  return null;
+}

@@ -1,0 +1,241 @@
+import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { FlatList, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackendApi } from '@/backend/BackendApi';
+import { type DetailedLeaderboard, type Id, readDetailedLeaderboard } from '@/backend/records';
+import { BackButton } from '@/controls/BackButton';
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
+import { showToast } from '@/shell/ToastStore';
+import { colors, fonts, space } from '@/theme';
+
+import { LeaderboardRow } from './LeaderboardRow';
+import { BEIGE, ORANGE } from './palette';
+import { ShimmerBlock, useSweep } from './Shimmer';
+
+const DEFAULT_MATCH_BACKGROUND = require('@/assets/images/default-match-background.png');
+const LEADERBOARD_BACKGROUND = require('@/assets/images/leaderboard-background.png');
+
+const BANNER_HEIGHT = 195;
+// The tab bar floats over the bottom of the screen.
+const TAB_BAR_SPACE = 120;
+
+type Props = { matchId: Id; onBack: () => void };
+
+function Header({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.header}>
+      <BackButton onPress={onBack} />
+      <TranslatedText style={styles.title} accessibilityRole="header">
+        Leaderboard
+      </TranslatedText>
+      <View style={styles.headerEnd} />
+    </View>
+  );
+}
+
+function Loading() {
+  const sweep = useSweep();
+  return (
+    <View testID="leaderboard-detail-loading" style={styles.content}>
+      <ShimmerBlock
+        sweep={sweep}
+        bandWidth="45%"
+        from={-120}
+        to={220}
+        style={[styles.banner, styles.bannerPlaceholder]}
+      />
+      {[0, 1, 2].map((index) => (
+        <ShimmerBlock
+          key={index}
+          sweep={sweep}
+          bandWidth="40%"
+          from={-100}
+          to={180}
+          style={styles.rowPlaceholder}
+        />
+      ))}
+    </View>
+  );
+}
+
+function TeamLogo({ uri }: { uri?: string }) {
+  if (!uri) return null;
+  return <Image source={{ uri }} style={styles.logo} resizeMode="contain" />;
+}
+
+function Banner({ record }: { record: DetailedLeaderboard }) {
+  return (
+    <ImageBackground
+      source={record.image_url ? { uri: record.image_url } : DEFAULT_MATCH_BACKGROUND}
+      style={styles.banner}
+      imageStyle={styles.bannerImage}
+      resizeMode="cover"
+    >
+      <View style={[styles.bars, styles.barsLeft]}>
+        <View style={styles.bar} />
+        <View style={[styles.bar, styles.barShort]} />
+      </View>
+      <View style={[styles.bars, styles.barsRight]}>
+        <View style={styles.bar} />
+        <View style={[styles.bar, styles.barShort]} />
+      </View>
+      <BlurView intensity={24} tint="dark" style={styles.panel}>
+        <LinearGradient
+          colors={['rgba(17, 24, 39, 0.78)', 'rgba(242, 140, 40, 0.72)']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.teams}>
+          <TeamLogo uri={record.team_a_logo} />
+          <PlainText style={styles.team} numberOfLines={1}>
+            {record.team_a}
+          </PlainText>
+          <PlainText style={styles.versus}>V/S</PlainText>
+          <PlainText style={styles.team} numberOfLines={1}>
+            {record.team_b}
+          </PlainText>
+          <TeamLogo uri={record.team_b_logo} />
+        </View>
+        <TranslatedText style={styles.line}>
+          {'Your Position : '}
+          <PlainText style={styles.value}>{`${record.my_position_text} `}</PlainText>
+        </TranslatedText>
+        <TranslatedText style={styles.line}>
+          {'Total Participants: '}
+          <PlainText style={styles.value}>
+            {record.total_participants > 0
+              ? String(record.total_participants)
+              : 'No participants yet'}
+          </PlainText>
+        </TranslatedText>
+      </BlurView>
+    </ImageBackground>
+  );
+}
+
+export function LeaderboardDetail({ matchId, onBack }: Props) {
+  const insets = useSafeAreaInsets();
+  const [record, setRecord] = useState<DetailedLeaderboard | null>(null);
+  const [loading, setLoading] = useState(true);
+  const closeAfterFailure = useEffectEvent(() => onBack());
+
+  useEffect(() => {
+    // Only the answer for the match now shown may fill or close the view.
+    let current = true;
+    const fetchDetail = async () => {
+      setLoading(true);
+      try {
+        const body = await BackendApi.getDetailedLeaderboard(matchId);
+        if (current) setRecord(readDetailedLeaderboard(body));
+      } catch (error) {
+        console.error('Fetch detailed leaderboard error:', error);
+        if (!current) return;
+        showToast('Failed to load detailed leaderboard', 'error');
+        closeAfterFailure();
+      } finally {
+        if (current) setLoading(false);
+      }
+    };
+    void fetchDetail();
+    return () => {
+      current = false;
+    };
+  }, [matchId]);
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      {record && (
+        <Image
+          source={LEADERBOARD_BACKGROUND}
+          style={styles.background}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      <Header onBack={onBack} />
+      {loading && !record ? (
+        <Loading />
+      ) : record ? (
+        <FlatList
+          data={record.leaderboard}
+          keyExtractor={(entry, index) => `${entry.player_name}-${index}`}
+          renderItem={({ item }) => <LeaderboardRow entry={item} />}
+          ListHeaderComponent={<Banner record={record} />}
+          ListHeaderComponentStyle={styles.bannerSpace}
+          ListEmptyComponent={
+            <TranslatedText style={styles.empty}>No participants yet</TranslatedText>
+          }
+          contentContainerStyle={[styles.content, { paddingBottom: TAB_BAR_SPACE + insets.bottom }]}
+          showsVerticalScrollIndicator={false}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  background: { position: 'absolute', left: 0, right: 0, top: 260, bottom: 0, width: '100%' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: space(4),
+    paddingVertical: space(3),
+  },
+  headerEnd: { width: 36 },
+  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.primary },
+  content: { paddingHorizontal: space(4) },
+  banner: { height: BANNER_HEIGHT, borderRadius: space(5), overflow: 'hidden' },
+  bannerImage: { borderRadius: space(5) },
+  bannerPlaceholder: { backgroundColor: BEIGE, marginBottom: space(4) },
+  bannerSpace: { marginBottom: space(4) },
+  rowPlaceholder: {
+    height: 64,
+    borderRadius: space(3),
+    marginBottom: space(2),
+    backgroundColor: BEIGE,
+  },
+  bars: { position: 'absolute', top: space(5), gap: space(1.5) },
+  barsLeft: { left: 0, alignItems: 'flex-start' },
+  barsRight: { right: 0, alignItems: 'flex-end' },
+  bar: { width: 28, height: 6, borderRadius: 3, backgroundColor: ORANGE },
+  barShort: { width: 16 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: space(3),
+    paddingHorizontal: space(4),
+    gap: space(1.5),
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  teams: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(2),
+    maxWidth: '100%',
+    paddingVertical: space(1.5),
+    paddingHorizontal: space(3),
+    borderRadius: 999,
+    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+  },
+  logo: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.background },
+  team: { flexShrink: 1, fontFamily: fonts.robotoBold, fontSize: 15, color: colors.onPrimary },
+  versus: { fontFamily: fonts.robotoBold, fontSize: 13, color: ORANGE },
+  line: { fontFamily: fonts.medium, fontSize: 14, color: colors.onPrimary },
+  value: { fontFamily: fonts.robotoBold, color: colors.onPrimary },
+  empty: {
+    textAlign: 'center',
+    marginTop: space(6),
+    fontFamily: fonts.medium,
+    fontSize: 15,
+    color: colors.textSecondary,
+  },
+});

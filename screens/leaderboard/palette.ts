@@ -1,0 +1,4 @@
+// Colours of the leaderboard screens beyond the theme.
+export const ORANGE = '#F28C28';
+export const BEIGE = '#EFE3D0';
+export const SKELETON = '#E5E7EB';
