@@ -1,27 +1,26 @@
-// Draws the app's own raster pictures into assets/images: npx tsx scripts/draw-images.ts
+// Draws the app's own raster pictures into assets/: npx tsx scripts/draw-images.ts
 // Each picture is a colour function of the point, sampled 4 times per pixel for smooth edges.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+
+import {
+  box,
+  circle,
+  encodePng,
+  hex as rgbaOf,
+  paint,
+  ring,
+  segment,
+  union,
+} from '../server/pictures';
 
 type Rgba = [number, number, number, number];
 type Shader = (x: number, y: number) => Rgba;
 
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 function png(width: number, height: number, shade: Shader): Buffer {
-  const rows = Buffer.alloc((width * 4 + 1) * height);
+  const rgba = new Uint8Array(width * height * 4);
   const offsets = [0.25, 0.75];
   for (let y = 0; y < height; y += 1) {
-    const row = y * (width * 4 + 1);
-    rows[row] = 0;
     for (let x = 0; x < width; x += 1) {
       const sum = [0, 0, 0, 0];
       for (const dy of offsets)
@@ -33,22 +32,12 @@ function png(width: number, height: number, shade: Shader): Buffer {
           sum[3] += a;
         }
       const alpha = sum[3] / 4;
-      const at = row + 1 + x * 4;
-      for (let c = 0; c < 3; c += 1) rows[at + c] = alpha > 0 ? Math.round(sum[c] / sum[3]) : 0;
-      rows[at + 3] = Math.round(alpha * 255);
+      const at = (y * width + x) * 4;
+      for (let c = 0; c < 3; c += 1) rgba[at + c] = alpha > 0 ? Math.round(sum[c] / sum[3]) : 0;
+      rgba[at + 3] = Math.round(alpha * 255);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, rgba);
 }
 
 const hex = (value: string): [number, number, number] => [
@@ -164,3 +153,56 @@ const matchBackground: Shader = (x, y) => {
 const out = path.join(__dirname, '..', 'assets', 'images');
 writeFileSync(path.join(out, 'default-match-background.png'), png(780, 390, matchBackground));
 writeFileSync(path.join(out, 'leaderboard-background.png'), png(780, 1040, leaderboardBackground));
+
+const transparent = () => [0, 0, 0, 0] as Rgba;
+
+// A white ball with a rising line on the primary blue, 192 square (shown at 48).
+function logo(): Buffer {
+  const s = 192;
+  const c = s / 2;
+  return paint(s, s, transparent, [
+    { shape: box(0, 0, s, s, 44), color: rgbaOf('#16467A') },
+    { shape: circle(c, c + 8, 52), color: rgbaOf('#FFFFFF') },
+    {
+      shape: union(
+        circle(c, c + 8, 15),
+        ...[0, 1, 2, 3, 4].map((i) => {
+          const angle = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
+          return circle(c + Math.cos(angle) * 44, c + 8 + Math.sin(angle) * 44, 11);
+        }),
+      ),
+      color: rgbaOf('#16467A'),
+    },
+    {
+      shape: union(
+        segment(34, 62, 70, 38, 12),
+        segment(70, 38, 96, 50, 12),
+        segment(96, 50, 158, 22, 12),
+      ),
+      color: rgbaOf('#F5B301'),
+    },
+  ]);
+}
+
+// A gold coin with an "H", 96 square (shown at 20).
+function coin(): Buffer {
+  const s = 96;
+  const c = s / 2;
+  return paint(s, s, transparent, [
+    { shape: circle(c, c, 46), color: rgbaOf('#D99A00') },
+    { shape: circle(c, c, 39), color: rgbaOf('#F5B301') },
+    { shape: ring(c, c, 33, 3), color: rgbaOf('#FFD75A') },
+    {
+      shape: union(
+        segment(36, 30, 36, 66, 8),
+        segment(60, 30, 60, 66, 8),
+        segment(36, 48, 60, 48, 8),
+      ),
+      color: rgbaOf('#A86F00'),
+    },
+  ]);
+}
+
+const icons = path.join(__dirname, '..', 'assets', 'icons');
+writeFileSync(path.join(icons, 'logo.png'), logo());
+writeFileSync(path.join(icons, 'coin.png'), coin());

@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 
 // Small pictures drawn in code (no files to download): match backgrounds, team crests, app marks.
 // Shapes are distance functions; a pixel takes a shape's colour by how much of it the shape covers.
@@ -6,18 +6,6 @@ import { deflateSync } from 'node:zlib';
 type Rgba = [number, number, number, number];
 type Distance = (x: number, y: number) => number;
 export type Layer = { shape: Distance; color: Rgba };
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of data) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);

@@ -10,7 +10,7 @@ import { matchCardButton, type CardButton } from '@/screens/matches/matchCardBut
 import { usePredictionClosed } from '@/screens/matches/usePredictionClosed';
 import { colors, fonts, palette, space } from '@/theme';
 
-const DEFAULT_BACKGROUND = require('@/assets/images/match-background.png');
+const DEFAULT_BACKGROUND = require('@/assets/images/default-match-background.png');
 
 const SHADE = ['rgba(0,0,0,0.6)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.8)'] as const;
 const NOTCH_HEIGHT = 55;
