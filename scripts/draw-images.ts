@@ -1,18 +1,9 @@
-// Draws the app's own raster pictures into assets/: npx tsx scripts/draw-images.ts
+// Draws the app's own raster pictures into assets/images: npx tsx scripts/draw-images.ts
 // Each picture is a colour function of the point, sampled 4 times per pixel for smooth edges.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import {
-  box,
-  circle,
-  encodePng,
-  hex as rgbaOf,
-  paint,
-  ring,
-  segment,
-  union,
-} from '../server/pictures';
+import { encodePng } from '../server/pictures';
 
 type Rgba = [number, number, number, number];
 type Shader = (x: number, y: number) => Rgba;
@@ -153,56 +144,3 @@ const matchBackground: Shader = (x, y) => {
 const out = path.join(__dirname, '..', 'assets', 'images');
 writeFileSync(path.join(out, 'default-match-background.png'), png(780, 390, matchBackground));
 writeFileSync(path.join(out, 'leaderboard-background.png'), png(780, 1040, leaderboardBackground));
-
-const transparent = () => [0, 0, 0, 0] as Rgba;
-
-// A white ball with a rising line on the primary blue, 192 square (shown at 48).
-function logo(): Buffer {
-  const s = 192;
-  const c = s / 2;
-  return paint(s, s, transparent, [
-    { shape: box(0, 0, s, s, 44), color: rgbaOf('#16467A') },
-    { shape: circle(c, c + 8, 52), color: rgbaOf('#FFFFFF') },
-    {
-      shape: union(
-        circle(c, c + 8, 15),
-        ...[0, 1, 2, 3, 4].map((i) => {
-          const angle = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
-          return circle(c + Math.cos(angle) * 44, c + 8 + Math.sin(angle) * 44, 11);
-        }),
-      ),
-      color: rgbaOf('#16467A'),
-    },
-    {
-      shape: union(
-        segment(34, 62, 70, 38, 12),
-        segment(70, 38, 96, 50, 12),
-        segment(96, 50, 158, 22, 12),
-      ),
-      color: rgbaOf('#F5B301'),
-    },
-  ]);
-}
-
-// A gold coin with an "H", 96 square (shown at 20).
-function coin(): Buffer {
-  const s = 96;
-  const c = s / 2;
-  return paint(s, s, transparent, [
-    { shape: circle(c, c, 46), color: rgbaOf('#D99A00') },
-    { shape: circle(c, c, 39), color: rgbaOf('#F5B301') },
-    { shape: ring(c, c, 33, 3), color: rgbaOf('#FFD75A') },
-    {
-      shape: union(
-        segment(36, 30, 36, 66, 8),
-        segment(60, 30, 60, 66, 8),
-        segment(36, 48, 60, 48, 8),
-      ),
-      color: rgbaOf('#A86F00'),
-    },
-  ]);
-}
-
-const icons = path.join(__dirname, '..', 'assets', 'icons');
-writeFileSync(path.join(icons, 'logo.png'), logo());
-writeFileSync(path.join(icons, 'coin.png'), coin());

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackendApi } from '@/backend/BackendApi';
 import { errorMessage } from '@/backend/errorMessage';
 import { idText, readLeagues, readMatch, readPage, type Id, type Match } from '@/backend/records';
-import { OfflineNotice } from '@/controls/OfflineNotice';
+import { KeptDataLine } from '@/controls/KeptDataLine';
 import { usePagedList } from '@/controls/usePagedList';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { buildMatchQuery, INITIAL_FILTERS, mockSports } from '@/screens/matches/feedFilters';
@@ -96,7 +96,12 @@ export function ProtectedIndex() {
   );
 
   const busy = list.loading || list.refreshing;
-  const notice = list.offlineSince && !busy ? <OfflineNotice since={list.offlineSince} /> : null;
+  const notice =
+    list.offlineSince && !busy ? (
+      <View style={styles.notice}>
+        <KeptDataLine savedAt={list.offlineSince} />
+      </View>
+    ) : null;
 
   return (
     <FlatList
@@ -157,6 +162,7 @@ function EmptyFeed() {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: space(5), paddingBottom: 110 },
+  notice: { marginBottom: space(4) },
   empty: { alignItems: 'center', paddingVertical: space(10), paddingHorizontal: space(4) },
   emptyIcon: { fontSize: 48 },
   emptyTitle: {
