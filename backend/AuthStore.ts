@@ -27,6 +27,8 @@ type AuthState = {
   checkAuth: () => Promise<void>;
   deleteAccount: () => Promise<void>;
   updateUser: (fields: Partial<User>) => void;
+  /** Re-reads the user record, so that its held balance follows money moved elsewhere. */
+  refreshUser: () => Promise<void>;
   changePassword: (data: {
     current_password: string;
     new_password: string;
@@ -187,6 +189,10 @@ export const useAuthStore = create<AuthState>((set, get) => {
       const user = { ...held, ...fields };
       void SessionStorage.setItem(USER_DATA_KEY, JSON.stringify(user));
       set({ user });
+    },
+
+    refreshUser: async () => {
+      await keepUser(await BackendApi.authGetMe());
     },
 
     changePassword: async (data) => {

@@ -46,3 +46,17 @@ describe('errorMessage', () => {
     expect(errorMessage(error, 'Could not sign in', { transport: true })).toBe(shown);
   });
 });
+
+describe('errorMessage with detail only', () => {
+  it.each([
+    [
+      'the detail',
+      failure({ detail: 'Insufficient balance', message: 'x' }),
+      'Insufficient balance',
+    ],
+    ['the fallback over a message', failure({ message: 'Bad request' }), 'Deposit failed'],
+    ['the fallback over a detail that is not text', failure({ detail: 42 }), 'Deposit failed'],
+  ])('takes %s', (_case, error, shown) => {
+    expect(errorMessage(error, 'Deposit failed', { detailOnly: true })).toBe(shown);
+  });
+});

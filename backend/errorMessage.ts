@@ -15,11 +15,11 @@ function bodyField(error: unknown, field: 'detail' | 'message'): string | undefi
 export function errorMessage(
   error: unknown,
   fallback: string,
-  options?: { transport?: boolean },
+  options?: { transport?: boolean; detailOnly?: boolean },
 ): string {
   return (
     bodyField(error, 'detail') ??
-    bodyField(error, 'message') ??
+    (options?.detailOnly ? undefined : bodyField(error, 'message')) ??
     (options?.transport && error instanceof Error ? text(error.message) : undefined) ??
     fallback
   );

@@ -241,6 +241,7 @@ export type Transaction = {
   type: string;
   amount: string;
   status: string;
+  method?: string;
 };
 
 export function readTransaction(body: unknown): Transaction {
@@ -251,6 +252,7 @@ export function readTransaction(body: unknown): Transaction {
     type: text(transaction.type),
     amount: shown(transaction.amount),
     status: text(transaction.status).toLowerCase(),
+    method: optionalText(transaction.method),
   };
 }
 

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/screens/Placeholder';
-
-export default function DepositSuccess() {
-  return <Placeholder title="Deposit Successful" />;
-}
+export { DepositSuccess as default } from '@/screens/wallet/DepositSuccess';

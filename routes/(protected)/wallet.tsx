@@ -1,5 +1,1 @@
-import { Placeholder } from '@/screens/Placeholder';
-
-export default function WalletTab() {
-  return <Placeholder title="Wallet" />;
-}
+export { WalletTab as default } from '@/screens/wallet/WalletTab';

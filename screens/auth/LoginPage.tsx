@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -22,6 +22,8 @@ import { validateLogin } from './validation';
 
 export function LoginPage() {
   const router = useRouter();
+  // Sent here by a link into the signed-in area; only the known destination is honoured.
+  const { next } = useLocalSearchParams<{ next?: string }>();
   const { translate } = useLanguage();
   const [country, setCountry] = useState(DEFAULT_COUNTRY);
   const [digits, setDigits] = useState('');
@@ -42,7 +44,7 @@ export function LoginPage() {
     try {
       await useAuthStore.getState().signIn(phone, password);
       showToast('Login Successful', 'success');
-      router.replace('/(protected)');
+      router.replace(next === 'wallet' ? '/(protected)/wallet' : '/(protected)');
     } catch (error) {
       logFailure('Login Error:', error);
       showToast(

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ActionButton } from '@/controls/ActionButton';
+import { PRIMARY } from '@/controls/colors';
+import { TranslatedText } from '@/localisation/TranslatedText';
+import { colors, fonts, space } from '@/theme';
+
+import { formStyles } from './formStyles';
+import { WalletHeader } from './WalletHeader';
+
+type Props = {
+  title: string;
+  buttonLabel: string;
+  methods: readonly string[];
+  onBack: () => void;
+  onNext: (method: string) => void;
+};
+
+export function DepositOption({ title, buttonLabel, methods, onBack, onNext }: Props) {
+  const [chosen, setChosen] = useState<string | null>(null);
+  return (
+    <View style={formStyles.screen}>
+      <WalletHeader title={title} onBack={onBack} />
+      <ScrollView contentContainerStyle={formStyles.body}>
+        {methods.map((method) => {
+          const selected = method === chosen;
+          return (
+            <Pressable
+              key={method}
+              onPress={() => setChosen(method)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
+              style={[styles.row, selected ? styles.rowChosen : styles.rowIdle]}
+            >
+              <TranslatedText style={styles.label}>{method}</TranslatedText>
+              <View style={[styles.mark, selected && styles.markChosen]}>
+                {selected ? <View style={styles.dot} /> : null}
+              </View>
+            </Pressable>
+          );
+        })}
+        <View style={formStyles.action}>
+          <ActionButton
+            label={buttonLabel}
+            disabled={chosen === null}
+            onPress={() => chosen !== null && onNext(chosen)}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: space(4),
+    height: space(15),
+    borderRadius: 12,
+    borderWidth: 1.5,
+  },
+  rowIdle: { borderColor: colors.border, backgroundColor: '#FAFAFA' },
+  rowChosen: { borderColor: PRIMARY, backgroundColor: '#EEF4FB' },
+  label: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
+  mark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: colors.placeholder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markChosen: { borderColor: PRIMARY },
+  dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: PRIMARY },
+});

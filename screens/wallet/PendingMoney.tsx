@@ -1,0 +1,78 @@
+import Clock from 'lucide-react-native/icons/clock';
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { formatDate, formatTime } from '@/backend/dates';
+import type { Transaction } from '@/backend/records';
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
+import { colors, fonts, space } from '@/theme';
+
+import { getStatusStyle, transactionTypeWords } from './transactionFormat';
+
+const PENDING = getStatusStyle('pending');
+
+type Props = { transactions: readonly Transaction[]; onCheckAgain: () => void };
+
+/** Money on its way in or out, so that a payment in progress is never out of sight. */
+export function PendingMoney({ transactions, onCheckAgain }: Props) {
+  const pending = transactions.filter((t) => t.status.toLowerCase() === 'pending');
+  if (pending.length === 0) return null;
+  return (
+    <View style={styles.box}>
+      {pending.map((t) => (
+        <View key={String(t.id)} style={styles.item}>
+          <Clock size={18} color={PENDING.color} />
+          <View style={styles.texts}>
+            <View style={styles.line}>
+              <TranslatedText style={styles.kind}>{transactionTypeWords(t.type)}</TranslatedText>
+              <PlainText style={styles.amount}>{`${t.amount.replace(/^-/, '')} HTG`}</PlainText>
+            </View>
+            <PlainText style={styles.meta}>
+              {[t.method, formatDate(t.created_at), formatTime(t.created_at)]
+                .filter(Boolean)
+                .join(' · ')}
+            </PlainText>
+          </View>
+          <TranslatedText style={styles.badge}>Pending</TranslatedText>
+        </View>
+      ))}
+      <Pressable
+        onPress={onCheckAgain}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.again, pressed && styles.pressed]}
+      >
+        <RefreshCw size={16} color={colors.primary} />
+        <TranslatedText style={styles.againText}>Check again</TranslatedText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#FFE0B2',
+    backgroundColor: PENDING.backgroundColor,
+    padding: space(3),
+    gap: space(2),
+  },
+  item: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
+  texts: { flex: 1, gap: 2 },
+  line: { flexDirection: 'row', gap: space(2), alignItems: 'baseline' },
+  kind: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
+  amount: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
+  meta: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
+  badge: { fontFamily: fonts.bold, fontSize: 11, color: PENDING.color },
+  again: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space(2),
+    height: space(10),
+    borderRadius: 10,
+    backgroundColor: colors.background,
+  },
+  pressed: { opacity: 0.7 },
+  againText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primary },
+});

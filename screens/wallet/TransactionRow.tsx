@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Transaction } from '@/backend/records';
+import { useLanguage } from '@/localisation/LanguageContext';
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
+import { colors, fonts, space } from '@/theme';
+
+import { historyColumns as columns } from './historyColumns';
+import {
+  getStatusStyle,
+  transactionAmount,
+  transactionDate,
+  transactionTypeWords,
+} from './transactionFormat';
+
+type Props = { transaction: Transaction; isLast: boolean };
+
+function TransactionRowView({ transaction, isLast }: Props) {
+  const { translate } = useLanguage();
+  const amount = transactionAmount(transaction.amount);
+  const badge = getStatusStyle(transaction.status);
+  const status = transaction.status ? translate(transaction.status).toUpperCase() : '';
+  return (
+    <View style={[styles.row, columns.sides, isLast ? columns.closing : styles.divider]}>
+      <PlainText style={[columns.date, styles.cell]}>
+        {transactionDate(transaction.created_at)}
+      </PlainText>
+      <TranslatedText style={[columns.type, styles.cell]} numberOfLines={1} ellipsizeMode="tail">
+        {transactionTypeWords(transaction.type)}
+      </TranslatedText>
+      <PlainText style={[columns.amount, styles.cell, styles.amount, { color: amount.color }]}>
+        {amount.text}
+      </PlainText>
+      <View style={columns.status}>
+        <View style={[styles.badge, { backgroundColor: badge.backgroundColor }]}>
+          <PlainText style={[styles.badgeText, { color: badge.color }]} numberOfLines={1}>
+            {status}
+          </PlainText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// Drawn again only when its transaction or its last-row flag changes.
+export const TransactionRow = memo(TransactionRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space(3),
+    paddingVertical: space(3),
+    gap: space(1),
+  },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  cell: { fontFamily: fonts.regular, fontSize: 12, color: colors.text },
+  amount: { fontFamily: fonts.semiBold },
+  badge: { borderRadius: 999, paddingHorizontal: space(2), paddingVertical: 3, minHeight: 20 },
+  badgeText: { fontFamily: fonts.bold, fontSize: 10 },
+});

@@ -1,0 +1,184 @@
+import Banknote from 'lucide-react-native/icons/banknote';
+import Briefcase from 'lucide-react-native/icons/briefcase';
+import Download from 'lucide-react-native/icons/download';
+import Upload from 'lucide-react-native/icons/upload';
+import Wallet from 'lucide-react-native/icons/wallet';
+import type { ComponentType } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Transaction, WalletStats } from '@/backend/records';
+import { PRIMARY } from '@/controls/colors';
+import { useLanguage } from '@/localisation/LanguageContext';
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
+import { colors, fonts, space } from '@/theme';
+
+import { historyColumns as columns } from './historyColumns';
+import { KeptDataLine } from './KeptDataLine';
+import { PendingMoney } from './PendingMoney';
+import { TransactionRow } from './TransactionRow';
+import { WalletStatCard } from './WalletStatCard';
+
+type Props = {
+  stats: WalletStats;
+  transactions: readonly Transaction[];
+  refreshing?: boolean;
+  /** When the data shown was kept on the device, the time it was saved. */
+  keptAt?: number | null;
+  onRefresh: () => void;
+  onDeposit: () => void;
+  onWithdraw: () => void;
+};
+
+const HEAD = ['Date', 'Type', 'Amount', 'Status'] as const;
+const HEAD_COLUMNS = [columns.date, columns.type, columns.amount, columns.status];
+
+function FlowButton({
+  label,
+  icon: Icon,
+  filled,
+  onPress,
+}: {
+  label: string;
+  icon: ComponentType<{ size?: number; color?: string }>;
+  filled: boolean;
+  onPress: () => void;
+}) {
+  const tint = filled ? colors.onPrimary : PRIMARY;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        styles.flowButton,
+        filled ? styles.filled : styles.outlined,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Icon size={18} color={tint} />
+      <TranslatedText style={[styles.flowLabel, { color: tint }]}>{label}</TranslatedText>
+    </Pressable>
+  );
+}
+
+export function WalletMain({
+  stats,
+  transactions,
+  refreshing = false,
+  keptAt = null,
+  onRefresh,
+  onDeposit,
+  onWithdraw,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  const { translate } = useLanguage();
+
+  const head = (
+    <View style={styles.head}>
+      <TranslatedText style={styles.title} accessibilityRole="header">
+        Wallet Details
+      </TranslatedText>
+      {keptAt !== null ? <KeptDataLine savedAt={keptAt} /> : null}
+      <PendingMoney transactions={transactions} onCheckAgain={onRefresh} />
+      <WalletStatCard
+        label="Balance"
+        value={stats.balance}
+        icon={Banknote}
+        color="#43A047"
+        bgColor="#E8F5E9"
+        isLarge
+      />
+      <View style={styles.pair}>
+        <WalletStatCard
+          label="Total Won"
+          value={stats.total_won}
+          icon={Briefcase}
+          color="#EB6D00"
+          bgColor="#FFF3E6"
+        />
+        <WalletStatCard
+          label="Total Deposited"
+          value={stats.total_deposited}
+          icon={Wallet}
+          color="#3B89DD"
+          bgColor="#EAF3FC"
+        />
+      </View>
+      <View style={styles.pair}>
+        <FlowButton label="Deposit" icon={Download} filled onPress={onDeposit} />
+        <FlowButton label="Withdraw" icon={Upload} filled={false} onPress={onWithdraw} />
+      </View>
+      <TranslatedText style={styles.section} accessibilityRole="header">
+        Transaction History
+      </TranslatedText>
+      <View style={styles.tableHead}>
+        {HEAD.map((title, i) => (
+          <View key={title} style={HEAD_COLUMNS[i]}>
+            <PlainText style={styles.headText}>{translate(title).toUpperCase()}</PlainText>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+
+  return (
+    <FlatList
+      data={transactions}
+      keyExtractor={(item, index) => String(item.id) || `row-${index}`}
+      renderItem={({ item, index }) => (
+        <TransactionRow transaction={item} isLast={index === transactions.length - 1} />
+      )}
+      ListHeaderComponent={head}
+      ListFooterComponent={
+        transactions.length === 0 ? (
+          <View style={[styles.empty, columns.sides, columns.closing]}>
+            <TranslatedText style={styles.emptyText}>No transactions yet</TranslatedText>
+          </View>
+        ) : null
+      }
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + space(3) }]}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={21}
+      removeClippedSubviews
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#F7F9FC' },
+  content: { paddingHorizontal: space(5), paddingBottom: space(8) },
+  head: { gap: space(3) },
+  title: { fontFamily: fonts.bold, fontSize: 24, color: colors.text },
+  pair: { flexDirection: 'row', gap: space(3) },
+  flowButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space(2),
+    height: space(12),
+    borderRadius: 12,
+  },
+  filled: { backgroundColor: PRIMARY },
+  outlined: { backgroundColor: '#EEF4FB', borderWidth: 1.5, borderColor: '#3B89DD' },
+  pressed: { opacity: 0.8 },
+  flowLabel: { fontFamily: fonts.bold, fontSize: 15 },
+  section: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: space(2) },
+  tableHead: {
+    flexDirection: 'row',
+    gap: space(1),
+    paddingHorizontal: space(3),
+    paddingVertical: space(3),
+    backgroundColor: '#EEF2F7',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  headText: { fontFamily: fonts.bold, fontSize: 11, color: colors.textSecondary },
+  empty: { paddingVertical: space(6), alignItems: 'center' },
+  emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
+});

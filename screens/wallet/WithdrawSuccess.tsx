@@ -1,0 +1,124 @@
+import Trophy from 'lucide-react-native/icons/trophy';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ActionButton } from '@/controls/ActionButton';
+import { BackButton } from '@/controls/BackButton';
+import { PRIMARY } from '@/controls/colors';
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
+import { ConfettiLayer } from '@/screens/celebration/ConfettiParticle';
+import { colors, fonts, space } from '@/theme';
+
+import { lastFourDigits } from './transactionFormat';
+
+type Props = {
+  type?: 'deposit' | 'withdraw';
+  amount: string;
+  method: string;
+  accountNumber: string;
+  onDone: () => void;
+};
+
+function SummaryRow({
+  label,
+  value,
+  translated = false,
+}: {
+  label: string;
+  value: string;
+  translated?: boolean;
+}) {
+  const Value = translated ? TranslatedText : PlainText;
+  return (
+    <View style={styles.summaryRow}>
+      <TranslatedText style={styles.summaryLabel}>{label}</TranslatedText>
+      <Value style={styles.summaryValue}>{value}</Value>
+    </View>
+  );
+}
+
+export function WithdrawSuccess({
+  type = 'withdraw',
+  amount,
+  method,
+  accountNumber,
+  onDone,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <LinearGradient colors={['#DCEEFF', colors.background]} style={styles.wash} />
+      <View style={[styles.back, { top: insets.top + space(4) }]}>
+        <BackButton onPress={onDone} />
+      </View>
+      <ScrollView contentContainerStyle={[styles.column, { paddingTop: insets.top + space(16) }]}>
+        <Trophy size={200} color="#FFC107" strokeWidth={1.2} style={styles.trophy} />
+        <TranslatedText style={styles.title} accessibilityRole="header">
+          Congratulations!
+        </TranslatedText>
+        <TranslatedText style={styles.line}>Transaction submitted successfully</TranslatedText>
+        <View style={styles.card}>
+          <SummaryRow
+            label={type === 'deposit' ? 'Deposit Amount:' : 'Withdraw Amount:'}
+            value={`${amount} HTG`}
+          />
+          <SummaryRow label="Selected Method:" value={method} />
+          <SummaryRow
+            label="Last 4 digits of account number:"
+            value={lastFourDigits(accountNumber)}
+          />
+          <SummaryRow label="Estimated processing time:" value="Within 1 business day" translated />
+        </View>
+        <View style={styles.done}>
+          <ActionButton label="Done" onPress={onDone} />
+        </View>
+      </ScrollView>
+      {/* In front of everything here; it takes no presses. */}
+      <ConfettiLayer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  wash: { position: 'absolute', top: 0, left: 0, right: 0, height: '35%' },
+  back: { position: 'absolute', left: space(5), zIndex: 1 },
+  column: {
+    alignItems: 'center',
+    paddingHorizontal: space(5),
+    paddingBottom: space(8),
+    gap: space(3),
+  },
+  trophy: { width: 260, height: 260 },
+  title: { fontFamily: fonts.bold, fontSize: 28, color: PRIMARY, textAlign: 'center' },
+  line: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.background,
+    borderRadius: 16,
+    padding: space(4),
+    gap: space(3),
+    marginTop: space(2),
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space(3) },
+  summaryLabel: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
+  summaryValue: {
+    flexShrink: 1,
+    textAlign: 'right',
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: '#EB6D00',
+  },
+  done: { alignSelf: 'stretch', marginTop: space(4) },
+});

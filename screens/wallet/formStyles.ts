@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts, space } from '@/theme';
+
+// The frame shared by the three form steps.
+export const formStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flexGrow: 1, paddingHorizontal: space(5), paddingTop: space(4), gap: space(2) },
+  label: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
+  hint: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
+  action: { marginTop: space(6) },
+  help: {
+    marginTop: space(4),
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textSecondary,
+  },
+});

@@ -1,0 +1,64 @@
+import {
+  AMOUNT_IN,
+  AMOUNT_OUT,
+  getStatusStyle,
+  lastFourDigits,
+  transactionAmount,
+  transactionDate,
+  transactionTypeWords,
+} from './transactionFormat';
+
+describe('history row cells', () => {
+  it.each([
+    ['-250.00', '-250.00', AMOUNT_OUT],
+    ['250.00', '+250.00', AMOUNT_IN],
+    ['0.00', '0.00', AMOUNT_IN],
+    ['250', '+250', AMOUNT_IN],
+    ['abc', 'abc', AMOUNT_OUT],
+    ['', '', AMOUNT_OUT],
+  ])('amount %j shows %j', (amount, text, color) => {
+    expect(transactionAmount(amount)).toEqual({ text, color });
+  });
+
+  it.each([
+    ['MATCH_ENTRY', 'Match Entry'],
+    ['prize_win', 'Prize Win'],
+    ['deposit', 'Deposit'],
+    ['REFUND-PARTIAL', 'Refund-Partial'],
+    ['x2_bonus', 'X2 Bonus'],
+    ['', ''],
+  ])('type %j reads %j', (type, words) => {
+    expect(transactionTypeWords(type)).toBe(words);
+  });
+
+  it.each([
+    ['2026-03-04T10:15:00Z', '2026-03-04'],
+    ['2026-03-04 10:15', '2026-03-04 10:15'],
+    ['', ''],
+  ])('date %j shows %j', (createdAt, shown) => {
+    expect(transactionDate(createdAt)).toBe(shown);
+  });
+
+  it.each([
+    ['COMPLETED', '#E6F9F0', '#1DB06A'],
+    ['pending', '#FFF3E0', '#FF9800'],
+    ['failed', '#FEECEC', '#E53935'],
+    ['Rejected', '#FEECEC', '#E53935'],
+    ['on hold', '#F5F5F5', '#666'],
+    ['', '#F5F5F5', '#666'],
+  ])('status %j gets %s on %s', (status, backgroundColor, color) => {
+    expect(getStatusStyle(status)).toEqual({ backgroundColor, color });
+  });
+});
+
+describe('last four digits of the account', () => {
+  it.each([
+    ['12-34 56', '3456'],
+    ['12', '12'],
+    ['+509 3700-1122', '1122'],
+    ['abc', '----'],
+    ['', '----'],
+  ])('%j shows %j', (account, shown) => {
+    expect(lastFourDigits(account)).toBe(shown);
+  });
+});
