@@ -163,8 +163,6 @@ export const DICTIONARY: Record<string, { fr: string; es: string; ht: string }> 
     ht: 'Poko gen tranzaksyon',
   },
   // Leaderboard
-  all: { fr: 'Tous', es: 'Todos', ht: 'Tout' },
-  latest: { fr: 'Récents', es: 'Recientes', ht: 'Dènye' },
   upcoming: { fr: 'À venir', es: 'Próximos', ht: 'Pwochen' },
   live: { fr: 'En direct', es: 'En vivo', ht: 'An dirèk' },
   'all matches': { fr: 'Tous les matchs', es: 'Todos los partidos', ht: 'Tout match yo' },
