@@ -74,6 +74,35 @@ describe('sign-in area', () => {
     await page.getByText('Enter a valid phone number for South Korea').waitFor();
   });
 
+  it('the phone placeholder fits at 360 points wide in every language', async () => {
+    for (const language of ['en', 'fr', 'es', 'ht']) {
+      const page = await open('/login', {
+        brivan_language_selected: language,
+        brivan_language: language,
+      });
+      await page.setViewportSize({ width: 360, height: 800 });
+      const number = page.getByRole('textbox').filter({ visible: true }).first();
+      const { text, box, placeholder } = await number.evaluate((input: HTMLInputElement) => {
+        const style = getComputedStyle(input);
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        return {
+          placeholder: input.placeholder,
+          text: context.measureText(input.placeholder).width,
+          box: input.clientWidth,
+        };
+      });
+      assert.ok(text <= box, `${language}: "${placeholder}" needs ${text} px of ${box}`);
+      if (language === 'fr') {
+        await screenshot(page, 'login-360-fr');
+        await number.fill('1234');
+        await button(page, 'Se connecter').click();
+        await page.getByText('Entrez un numéro de téléphone valide pour Haiti').waitFor();
+      }
+      await page.context().close();
+    }
+  });
+
   it('the demo account signs in and reaches the signed-in area', async () => {
     const page = await open('/login', EN);
     await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
