@@ -76,52 +76,71 @@ describe('wallet', () => {
     await screenshot(page, 'wallet-overview-empty');
     await walkTo(page, 'Deposit', '500', '3700 1122');
     await screenshot(page, 'wallet-deposit-number');
+    await button(page, 'Deposit').click();
 
-    const [sandbox] = await Promise.all([
-      page.context().waitForEvent('page'),
-      button(page, 'Deposit').click(),
-    ]);
-    await sandbox.getByText('500.00 HTG').waitFor();
-    await screenshot(sandbox, 'wallet-sandbox-page');
-    // Back in the app the hand-off shows the pending deposit above the statistics.
-    await visible(page, 'Check again').waitFor();
-    await visible(page, /^0\.00$/)
-      .first()
-      .waitFor();
-    await screenshot(page, 'wallet-deposit-pending');
-
-    await sandbox.getByRole('button', { name: 'Pay' }).click();
-    // The payment page's tab has no session of the app's tab: sign in, then the wallet.
-    await sandbox.waitForURL(/\/login/);
-    await sandbox.waitForTimeout(700);
-    await signIn(sandbox, digits);
-    await visible(sandbox, 'Wallet Details').waitFor();
-    await balanceCard(sandbox).getByText('500.00').waitFor();
-    await screenshot(sandbox, 'wallet-credited');
-
-    // Pending → completed in the first tab, by asking again.
-    await button(page, 'Check again').click();
-    await visible(page, 'Check again').waitFor({ state: 'hidden' });
+    // The browser leaves for the payment page and is sent back to the app's completed route.
+    await page.waitForURL(/\/moncash\/checkout\//);
+    await page.getByText('500.00 HTG').waitFor();
+    await screenshot(page, 'wallet-sandbox-page');
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.waitForURL(/\/deposit-success$/);
+    await visible(page, 'Deposit Successful!').waitFor();
+    await screenshot(page, 'deposit-success');
+    await button(page, 'Back to Wallet').click();
     await balanceCard(page).getByText('500.00').waitFor();
-    await visible(page, 'COMPLETED').waitFor();
     await visible(page, '+500.00').waitFor();
-    await screenshot(page, 'wallet-deposit-completed');
+    await visible(page, 'COMPLETED').waitFor();
+    await screenshot(page, 'wallet-credited');
 
     // A withdrawal the balance covers: the summary, then Done back to the reloaded overview.
-    await walkTo(sandbox, 'Withdraw', '100', '+509 3700-1122');
-    await button(sandbox, 'Withdraw').click();
-    await visible(sandbox, 'Withdraw Amount:').waitFor();
-    await visible(sandbox, '100 HTG').waitFor();
-    await screenshot(sandbox, 'wallet-withdraw-success');
-    await button(sandbox, 'Done').click();
-    await balanceCard(sandbox).getByText('400.00').waitFor();
+    await walkTo(page, 'Withdraw', '100', '+509 3700-1122');
+    await button(page, 'Withdraw').click();
+    await visible(page, 'Withdraw Amount:').waitFor();
+    await visible(page, '100 HTG').waitFor();
+    await screenshot(page, 'wallet-withdraw-success');
+    await button(page, 'Done').click();
+    await balanceCard(page).getByText('400.00').waitFor();
 
     const history = (await backend(token, '/wallet/transactions')) as { type: string }[];
     assert.deepEqual(
       history.map((t) => t.type),
       ['WITHDRAWAL', 'DEPOSIT'],
-      'one deposit credited, once',
+      'one deposit, credited once',
     );
+
+    // Without a session the completed route asks for a sign-in, then shows the wallet.
+    const fresh = await open('/deposit-success', EN);
+    await fresh.waitForURL(/\/login/);
+    await signIn(fresh, digits);
+    await visible(fresh, 'Wallet Details').waitFor();
+    await balanceCard(fresh).getByText('400.00').waitFor();
+  });
+
+  it('a deposit left on the payment page shows as pending until checked again after paying', async () => {
+    const { digits } = await newAccount();
+    const page = await open('/login', EN);
+    await openWallet(page, digits);
+    await walkTo(page, 'Deposit', '200', '37001122');
+    await button(page, 'Deposit').click();
+    await page.waitForURL(/\/moncash\/checkout\//);
+    const paymentPage = page.url();
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Wallet' }).waitFor();
+    await page.getByRole('tab', { name: 'Wallet' }).click();
+    await visible(page, 'Check again').waitFor();
+    await visible(page, '200.00 HTG').waitFor();
+    await screenshot(page, 'wallet-deposit-pending');
+
+    // Paid elsewhere (another tab), then followed here.
+    const other = await page.context().newPage();
+    await other.goto(paymentPage);
+    await other.getByRole('button', { name: 'Pay' }).click();
+    await other.waitForURL(/\/deposit-success$/);
+    await button(page, 'Check again').click();
+    await visible(page, 'Check again').waitFor({ state: 'hidden' });
+    await balanceCard(page).getByText('200.00').waitFor();
+    await visible(page, 'COMPLETED').waitFor();
+    await screenshot(page, 'wallet-deposit-completed');
   });
 
   it('a withdrawal above the balance is refused with the backend detail and the number kept', async () => {
