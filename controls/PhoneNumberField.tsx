@@ -2,13 +2,18 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useLanguage } from '@/localisation/LanguageContext';
-import { TranslatedText } from '@/localisation/TranslatedText';
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { colors, space } from '@/theme';
 
 import { CountryPicker } from './CountryPicker';
 import type { Country } from './countries';
 import { fieldStyles } from './fieldStyles';
-import { formatPhoneDisplay, handlePhoneChange } from './phone';
+import {
+  formatPhoneDisplay,
+  handlePhoneChange,
+  INVALID_NUMBER_PREFIX,
+  invalidNumberCountry,
+} from './phone';
 
 type Props = {
   country: Country;
@@ -66,8 +71,18 @@ export function PhoneNumberField({
           />
         </View>
       </View>
-      {hasError ? <TranslatedText style={fieldStyles.error}>{error}</TranslatedText> : null}
+      {hasError ? <PhoneError error={error} /> : null}
     </View>
+  );
+}
+
+function PhoneError({ error }: { error: string }) {
+  const country = invalidNumberCountry(error);
+  if (country === null) return <TranslatedText style={fieldStyles.error}>{error}</TranslatedText>;
+  return (
+    <TranslatedText style={fieldStyles.error}>
+      {INVALID_NUMBER_PREFIX} <PlainText>{country}</PlainText>
+    </TranslatedText>
   );
 }
 

@@ -18,6 +18,7 @@ import { PRIMARY } from './colors';
 import { COUNTRIES, DEFAULT_COUNTRY, type Country } from './countries';
 import { CountryPicker } from './CountryPicker';
 import { OtpInput } from './OtpInput';
+import { PhoneNumberField } from './PhoneNumberField';
 
 const mockBack = jest.fn();
 const mockReplace = jest.fn();
@@ -281,5 +282,34 @@ describe('CountryPicker', () => {
     const { Modal } = jest.requireActual('react-native');
     fireEvent(UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByText('Select Country')).toBeNull();
+  });
+});
+
+describe('PhoneNumberField', () => {
+  const unitedStates = COUNTRIES.find((row) => row.code === 'US')!;
+  const field = (error: string) => (
+    <PhoneNumberField
+      country={unitedStates}
+      onCountryChange={() => {}}
+      number="4162345678"
+      onNumberChange={() => {}}
+      error={error}
+      onClearError={() => {}}
+      placeholder="Enter your phone number"
+    />
+  );
+
+  it('translates the invalid-number prefix by itself and shows the country name as written', async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.setItem(LANGUAGE_KEY, 'fr');
+    const api = installFakeTranslateApi();
+    await show(field('Enter a valid phone number for United States'));
+    for (let step = 0; step < 5; step += 1) await act(() => jest.advanceTimersByTimeAsync(100));
+
+    expect(
+      screen.getByText('Entrez un numéro de téléphone valide pour United States'),
+    ).toBeTruthy();
+    expect(api.sentTexts().filter((text) => /United States|valid phone/.test(text))).toEqual([]);
+    jest.useRealTimers();
   });
 });

@@ -49,6 +49,22 @@ describe('validatePhone', () => {
     ['valid Haitian mobile', '34567890', 'HT', { phone: '+50934567890' }],
     ['valid French number with its trunk 0', '0612345678', 'FR', { phone: '+33612345678' }],
     ['valid US number', '2025550123', 'US', { phone: '+12025550123' }],
+    // Valid numbers of the same calling code, but of another listed country.
+    [
+      'Toronto number with United States chosen',
+      '4162345678',
+      'US',
+      { error: 'Enter a valid phone number for United States' },
+    ],
+    ['Toronto number with Canada chosen', '4162345678', 'CA', { phone: '+14162345678' }],
+    [
+      'Washington number with Canada chosen',
+      '2025550123',
+      'CA',
+      { error: 'Enter a valid phone number for Canada' },
+    ],
+    // Jersey has no row of its own: its numbers are entered under the United Kingdom.
+    ['Jersey mobile with United Kingdom chosen', '7797123456', 'GB', { phone: '+447797123456' }],
   ])('%s', (_case, digits, code, result) => {
     expect(validatePhone(digits, country(code))).toEqual(result);
   });

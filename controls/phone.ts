@@ -1,7 +1,7 @@
 import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/mobile/metadata';
 
-import type { Country } from './countries';
+import { COUNTRIES, type Country } from './countries';
 
 const MAX_DIGITS = 15;
 
@@ -20,11 +20,27 @@ export function formatPhoneDisplay(digits: string): string {
 export type PhoneCheck =
   { phone: string; error?: undefined } | { phone?: undefined; error: string };
 
-// The full metadata set checks each country's numbering plan, not only the number's length.
+// Translated on its own; the country's English name follows it as written.
+export const INVALID_NUMBER_PREFIX = 'Enter a valid phone number for';
+
+/** The country name of an invalid-number message, or null for any other message. */
+export function invalidNumberCountry(error: string): string | null {
+  return error.startsWith(`${INVALID_NUMBER_PREFIX} `)
+    ? error.slice(INVALID_NUMBER_PREFIX.length + 1)
+    : null;
+}
+
+// Countries share calling codes (+1, +7): a Toronto number is no United States number. A region
+// without a row of its own (Jersey under +44) can only be entered with the row of its code.
+function belongsTo(numberCountry: string | undefined, selected: Country): boolean {
+  return numberCountry === selected.code || !COUNTRIES.some((row) => row.code === numberCountry);
+}
+
+// The mobile metadata checks each country's numbering plan, not only the number's length.
 export function validatePhone(digits: string, country: Country): PhoneCheck {
   if (digits === '') return { error: 'Phone number is required' };
   const parsed = parsePhoneNumberFromString(digits, country.code as CountryCode, metadata);
-  if (!parsed || !parsed.isValid())
-    return { error: `Enter a valid phone number for ${country.name}` };
+  if (!parsed || !parsed.isValid() || !belongsTo(parsed.country, country))
+    return { error: `${INVALID_NUMBER_PREFIX} ${country.name}` };
   return { phone: parsed.number };
 }

@@ -4,11 +4,20 @@ import { useAuthStore } from '@/backend/AuthStore';
 import { recordFetch } from '@/testing/fetchRecorder';
 
 import { NotificationBootstrap } from './NotificationBootstrap';
-import { usePushToken } from './pushToken';
+import { usePushRegistration } from './PushRegistration';
 
-jest.mock('./pushToken', () => ({ usePushToken: jest.fn() }));
+jest.mock('./PushRegistration', () => ({ usePushRegistration: jest.fn() }));
 
-const mockPushToken = jest.mocked(usePushToken);
+const mockRegistration = jest.mocked(usePushRegistration);
+const mockPushToken = {
+  mockReturnValue: (pushToken: string | null) =>
+    mockRegistration.mockReturnValue({
+      pushToken,
+      lastNotification: null,
+      lastResponse: null,
+      permissionGranted: pushToken !== null,
+    }),
+};
 const setSession = (isAuthenticated: boolean) =>
   act(() => useAuthStore.setState({ isAuthenticated, token: isAuthenticated ? 'access' : null }));
 

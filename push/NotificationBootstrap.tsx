@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { useAuthStore } from '@/backend/AuthStore';
 import { BackendApi } from '@/backend/BackendApi';
 
-import { usePushToken } from './pushToken';
+import { usePushRegistration } from './PushRegistration';
 
 // Hands the device push token to the backend whenever a signed-in session and a token meet.
 export function NotificationBootstrap(): null {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
-  const pushToken = usePushToken();
+  const { pushToken } = usePushRegistration();
 
   useEffect(() => {
     if (!isAuthenticated || !pushToken) return;

@@ -12,6 +12,9 @@ before(async () => {
   h = await harness({ BRIVAN_ACCESS_TOKEN_TTL: '900' });
 });
 after(() => h.close());
+// All requests come from one address: a fresh day keeps one test's codes and sign-ins from
+// counting against the next one's limits.
+beforeEach(() => h.clock.advance(24 * 60 * MINUTE));
 
 let counter = 0;
 const newPhone = () => `+5093800${String(++counter).padStart(4, '0')}`;
@@ -248,6 +251,34 @@ describe('tokens', () => {
     assert.equal((await call(h, null, { method: 'GET', url: '/api/v1/users/me' })).statusCode, 401);
     h.clock.advance(900 * 1000);
     assert.equal((await me(access_token)).statusCode, 401);
+  });
+
+  it('an unknown phone takes as long as a wrong password', async () => {
+    // At a cost where a hash takes long enough to measure above the noise.
+    const slow = await harness({}, { passwordCost: 2 ** 14 });
+    try {
+      const { phone: known } = await addUser(slow);
+      const time = async (phone: string) => {
+        const start = performance.now();
+        await slow.app.inject({
+          method: 'POST',
+          url: '/api/v1/auth/login',
+          payload: { phone, password: 'not-it' },
+        });
+        return performance.now() - start;
+      };
+      const wrong: number[] = [];
+      const unknown: number[] = [];
+      for (let i = 0; i < 4; i += 1) {
+        wrong.push(await time(known));
+        unknown.push(await time(`+5093999000${i}`));
+      }
+      const median = (values: number[]) => values.sort((a, b) => a - b)[values.length >> 1];
+      const ratio = median(unknown) / median(wrong);
+      assert.ok(ratio > 0.5 && ratio < 2, `unknown/wrong = ${ratio.toFixed(2)}`);
+    } finally {
+      await slow.close();
+    }
   });
 
   it('wrong credentials are a 401 that names neither field', async () => {

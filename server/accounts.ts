@@ -14,6 +14,7 @@ import {
 } from './context';
 import { badRequest, conflict, forbidden, notFound, unauthorized } from './http';
 import { avatarDir, detectImage } from './images';
+import { codesSent, countAttempt, refuseWhenExhausted, signInFailures } from './limits';
 import { checkOtp, issueOtp, liveOtp } from './otp';
 import { hashPassword, newOpaqueToken, verifyPassword } from './security';
 import { openSession, revokeSessions, rotateRefreshToken } from './sessions';
@@ -21,7 +22,9 @@ import { openSession, revokeSessions, rotateRefreshToken } from './sessions';
 export const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
 
 const phone = { type: 'string', pattern: '^\\+[1-9][0-9]{6,14}$' } as const;
-const password = { type: 'string', minLength: 6, maxLength: 128 } as const;
+// Sign-up takes what the app's sign-up form takes; a new password, what its reset and settings forms take.
+const password = { type: 'string', minLength: 4, maxLength: 128 } as const;
+const newPassword = { type: 'string', minLength: 6, maxLength: 128 } as const;
 const otp = { type: 'string', pattern: '^[0-9]{6}$' } as const;
 const fullName = { type: 'string', maxLength: 100 } as const;
 
@@ -53,9 +56,17 @@ function refuseTakenPhone(ctx: Context, number: string): UserRow | undefined {
   return existing;
 }
 
+// Control, zero-width and direction characters can disguise a name or reorder the text around it.
+const DISGUISING =
+  /[\p{Cc}\u061C\u180E\u200B\u200E\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/u;
+// What draws nothing: joiners and other format characters, spaces, the Hangul fillers.
+const BLANK = /[\p{Cf}\p{Z}\u115F\u1160\u3164\uFFA0]/gu;
+
 function cleanName(value: string): string {
-  const name = value.trim().replace(/\s+/g, ' ');
-  if (!name) throw badRequest('full_name must not be empty');
+  if (DISGUISING.test(value))
+    throw badRequest('Names cannot contain invisible, control or text-direction characters');
+  const name = value.trim().replace(/ +/g, ' ');
+  if (!name.replace(BLANK, '')) throw badRequest('Please enter your name');
   return name;
 }
 
@@ -81,7 +92,15 @@ function removeAvatar(ctx: Context, file: string | null): void {
   if (file) rmSync(path.join(avatarDir(ctx), path.basename(file)), { force: true });
 }
 
+/** Every code sent counts against the phone and the client's address, whatever the route. */
+function spendCodeRequest(ctx: Context, number: string, address: string): void {
+  const counters = codesSent(number, address);
+  refuseWhenExhausted(ctx, counters);
+  countAttempt(ctx, counters);
+}
+
 export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void {
+  const decoy = hashPassword(newOpaqueToken(), ctx.config.passwordCost);
   app.post<{ Body: { phone: string; full_name: string; password: string; re_password: string } }>(
     '/api/v1/auth/register',
     { schema: body({ phone, full_name: fullName, password, re_password: { type: 'string' } }) },
@@ -90,10 +109,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       const name = cleanName(request.body.full_name);
       if (secret !== re_password) throw badRequest('Passwords do not match');
       refuseTakenPhone(ctx, number);
-      const hash = await hashPassword(secret);
+      refuseWhenExhausted(ctx, codesSent(number, request.ip));
+      const hash = await hashPassword(secret, ctx.config.passwordCost);
       // Asked again after the slow hash: a sign-up of the same phone may have landed meanwhile.
       ctx.db.transaction(() => {
         const existing = refuseTakenPhone(ctx, number);
+        spendCodeRequest(ctx, number, request.ip);
         if (existing) {
           // The earlier sign-up's code has expired unused: this one takes its place.
           ctx.db
@@ -132,6 +153,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     '/api/v1/auth/resend-otp',
     { schema: body({ phone }) },
     async (request) => {
+      spendCodeRequest(ctx, request.body.phone, request.ip);
       const user = findByPhone(ctx, request.body.phone);
       if (!user) throw notFound('No account was found for this phone number');
       // A verified account only ever waits for a password-reset code.
@@ -144,6 +166,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     '/api/v1/auth/forgot-password',
     { schema: body({ phone }) },
     async (request) => {
+      spendCodeRequest(ctx, request.body.phone, request.ip);
       const user = findByPhone(ctx, request.body.phone);
       if (!user) throw notFound('No account was found for this phone number');
       if (!user.is_verified)
@@ -166,7 +189,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
 
   app.post<{ Body: { phone: string; otp: string; new_password: string; re_new_password: string } }>(
     '/api/v1/auth/reset-password',
-    { schema: body({ phone, otp, new_password: password, re_new_password: { type: 'string' } }) },
+    {
+      schema: body({ phone, otp, new_password: newPassword, re_new_password: { type: 'string' } }),
+    },
     async (request) => {
       const { new_password, re_new_password } = request.body;
       if (new_password !== re_new_password) throw badRequest('Passwords do not match');
@@ -175,7 +200,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       checkOtp(ctx, user.phone, 'reset', request.body.otp, 'consumeVerified');
       ctx.db
         .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
-        .run(await hashPassword(new_password), user.id);
+        .run(await hashPassword(new_password, ctx.config.passwordCost), user.id);
       revokeSessions(ctx, user.id);
       return { message: 'Password reset successfully. Please sign in.' };
     },
@@ -185,9 +210,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     '/api/v1/auth/login',
     { schema: body({ phone, password: { type: 'string', minLength: 1, maxLength: 128 } }) },
     async (request) => {
+      const failures = signInFailures(request.body.phone, request.ip);
+      refuseWhenExhausted(ctx, failures);
       const user = findByPhone(ctx, request.body.phone);
-      const valid = user ? await verifyPassword(request.body.password, user.password_hash) : false;
-      if (!user || !valid) throw unauthorized('Invalid phone number or password');
+      // An unknown phone costs the same hash as a wrong password, so the answer's timing tells nothing.
+      const valid = await verifyPassword(
+        request.body.password,
+        user?.password_hash ?? (await decoy),
+      );
+      if (!user || !valid) {
+        countAttempt(ctx, failures);
+        throw unauthorized('Invalid phone number or password');
+      }
       if (!user.is_verified) throw forbidden('Please verify your phone number before signing in');
       return { data: { user_role: user.role, ...openSession(ctx, user) } };
     },
@@ -226,7 +260,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     {
       schema: body({
         current_password: { type: 'string' },
-        new_password: password,
+        new_password: newPassword,
         confirm_password: { type: 'string' },
       }),
     },
@@ -242,7 +276,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
         throw badRequest('The new password must differ from the current one');
       ctx.db
         .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
-        .run(await hashPassword(new_password), user.id);
+        .run(await hashPassword(new_password, ctx.config.passwordCost), user.id);
       // Whoever else knew the old password is signed out; this device carries on.
       revokeSessions(ctx, user.id, session);
       return { message: 'Password updated successfully' };

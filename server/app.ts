@@ -42,6 +42,11 @@ export async function buildApp(
     // Our own request log below: the default one would print query strings (the translation key).
     logger: false,
     bodyLimit: 256 * 1024,
+    connectionTimeout: options.config.timeouts.idleMs,
+    requestTimeout: options.config.timeouts.requestMs,
+    keepAliveTimeout: options.config.timeouts.keepAliveMs,
+    // Node looks for overdue requests every 30 s unless told otherwise.
+    http: { headersTimeout: options.config.timeouts.headersMs, connectionsCheckingInterval: 1000 },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   installCors(app);
@@ -96,7 +101,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const { app, ctx } = await buildApp({ db, config, log: env.BRIVAN_QUIET ? () => {} : undefined });
   if (isEmpty(db)) await seedWorld(ctx);
   const adminPassword = config.adminPassword ?? randomBytes(9).toString('base64url');
-  await ensureAdmin(ctx, await hashPassword(adminPassword));
+  await ensureAdmin(ctx, await hashPassword(adminPassword, config.passwordCost));
 
   try {
     await app.listen({ port: config.port, host: config.host });

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { TRANSLATE_API_KEY } from '@/settings';
 
+import { PASSWORD_COST } from './security';
+
 export type ServerConfig = {
   host: string;
   port: number;
@@ -14,6 +16,10 @@ export type ServerConfig = {
   adminPassword: string | null;
   fixedOtp: string | null;
   accessTokenTtlSeconds: number;
+  /** Slow or idle clients are cut off rather than holding a connection open. */
+  timeouts: { idleMs: number; headersMs: number; requestMs: number; keepAliveMs: number };
+  /** scrypt N of new password hashes; the tests alone lower it, to stay fast. */
+  passwordCost: number;
   tokenSecret: Buffer;
   translateKey: string;
   appUrl: string;
@@ -86,6 +92,9 @@ export function readConfig(
     adminPassword: env.BRIVAN_ADMIN_PASSWORD?.trim() || null,
     fixedOtp,
     accessTokenTtlSeconds: wholeNumber(env, 'BRIVAN_ACCESS_TOKEN_TTL', 900, 1, 31_536_000),
+    passwordCost: PASSWORD_COST,
+    // A whole request, a 2 MB picture on a slow mobile link included, arrives within a minute.
+    timeouts: { idleMs: 30_000, headersMs: 10_000, requestMs: 60_000, keepAliveMs: 5_000 },
     tokenSecret: secret ? Buffer.from(secret, 'utf8') : randomBytes(32),
     translateKey: text(env, 'BRIVAN_TRANSLATE_KEY', TRANSLATE_API_KEY),
     appUrl: httpAddress(env, 'BRIVAN_APP_URL', 'http://localhost:8081'),

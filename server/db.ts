@@ -148,6 +148,16 @@ const MIGRATIONS: string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  `
+  CREATE TABLE attempts (
+    id INTEGER PRIMARY KEY,
+    kind TEXT NOT NULL,
+    key TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX attempts_by_key ON attempts (kind, key, at);
+  CREATE INDEX attempts_by_time ON attempts (at);
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

@@ -5,6 +5,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     readonly detail: string,
+    /** Seconds, sent as Retry-After: when the refusal will end. */
+    readonly retryAfter?: number,
   ) {
     super(detail);
   }
@@ -19,35 +21,86 @@ export const conflict = (detail: string) => new HttpError(409, detail);
 type ValidationIssue = {
   instancePath?: string;
   keyword?: string;
-  message?: string;
   params?: Record<string, unknown>;
 };
 
-// Pattern failures read badly as regular expressions; these say what is expected instead.
-const PATTERN_HINTS: Record<string, string> = {
-  phone: 'phone must be an international number such as +50934567890',
-  otp: 'otp must be 6 digits',
-  match_date: 'match_date must be a date such as 2026-03-05',
-  page: 'page must be a whole number from 1',
-  page_size: 'page_size must be a whole number from 1 to 100',
-  match_id: 'match_id must be a match id',
+// Refusals are shown to people as they are: say what is expected, never the validator's wording.
+const LABELS: Record<string, string> = {
+  phone: 'Phone number',
+  otp: 'The code',
+  full_name: 'Name',
+  re_password: 'Password confirmation',
+  re_new_password: 'Password confirmation',
+  confirm_password: 'Password confirmation',
+  match_id: 'Match',
+  predicted_winner: 'Winner',
+  match_date: 'Date',
+  is_read: 'Read filter',
+};
+
+// Fields whose form a sentence states better than any single rule of it.
+const EXPECTED: Record<string, string> = {
+  phone: 'Phone number must be an international number such as +50934567890',
+  otp: 'The code must be 6 digits',
+  match_date: 'Date must be a date such as 2026-03-05',
+  page: 'Page must be a whole number from 1',
+  page_size: 'Page size must be a whole number from 1 to 100',
+  match_id: 'Match must be a match id',
+};
+
+const label = (field: string) =>
+  LABELS[field] ?? field.charAt(0).toUpperCase() + field.slice(1).replace(/_/g, ' ');
+
+const TYPES: Record<string, string> = {
+  string: 'text',
+  integer: 'a whole number',
+  number: 'a number',
+  boolean: 'true or false',
+  array: 'a list',
+  object: 'an object',
 };
 
 function describeValidation(error: FastifyError): string {
   const issue = (error.validation?.[0] ?? {}) as ValidationIssue;
-  const where = error.validationContext ?? 'body';
-  const missing = issue.params?.missingProperty;
-  if (typeof missing === 'string') return `${missing} is required`;
-  const field = issue.instancePath
-    ? issue.instancePath.replace(/^\//, '').replace(/\//g, '.')
-    : where;
-  if (issue.keyword === 'pattern' && PATTERN_HINTS[field]) return PATTERN_HINTS[field];
-  return `${field} ${issue.message ?? 'is invalid'}`;
+  const params = issue.params ?? {};
+  if (typeof params.missingProperty === 'string')
+    return `${label(params.missingProperty)} is required`;
+  const field = (issue.instancePath ?? '').replace(/^\//, '').replace(/\//g, '.');
+  if (!field)
+    return error.validationContext === 'body'
+      ? 'The request must be a JSON object'
+      : 'The request is not valid';
+  if (EXPECTED[field]) return EXPECTED[field];
+  const name = label(field);
+  const limit = params.limit;
+  switch (issue.keyword) {
+    case 'minLength':
+      return limit === 1
+        ? `${name} must not be empty`
+        : `${name} must be at least ${limit} characters`;
+    case 'maxLength':
+      return `${name} must be at most ${limit} characters`;
+    case 'type':
+      return `${name} must be ${TYPES[String(params.type)] ?? 'of another kind'}`;
+    case 'minimum':
+      return `${name} must be at least ${limit}`;
+    case 'exclusiveMinimum':
+      return `${name} must be more than ${limit}`;
+    case 'maximum':
+      return `${name} must be at most ${limit}`;
+    case 'exclusiveMaximum':
+      return `${name} must be less than ${limit}`;
+    case 'enum':
+      return `${name} must be one of ${(params.allowedValues as unknown[]).join(', ')}`;
+    default:
+      return `${name} is not valid`;
+  }
 }
 
 export function installErrorHandler(app: FastifyInstance, log: (line: string) => void): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
+      if (error.retryAfter !== undefined) reply.header('Retry-After', String(error.retryAfter));
       return reply.code(error.status).send({ detail: error.detail, message: error.detail });
     }
     if (error.validation) {

@@ -301,7 +301,7 @@ export function registerMatchRoutes(app: FastifyInstance, ctx: Context): void {
       let dayRange: [number, number] | undefined;
       if (match_date) {
         dayRange = localDayRange(match_date, ctx.config.timeZone) ?? undefined;
-        if (!dayRange) throw badRequest('match_date is not a calendar date');
+        if (!dayRange) throw badRequest('Date must be a calendar date such as 2026-03-05');
       }
       const { rows, total } = queryMatches(
         ctx,

@@ -1,5 +1,6 @@
 import type { Context } from './context';
 import { badRequest } from './http';
+import { countAttempt, refuseWhenExhausted, wrongCodes } from './limits';
 import { hashOtp, newOtpCode, otpMatches } from './security';
 
 export type OtpPurpose = 'verify' | 'reset';
@@ -65,6 +66,8 @@ export function checkOtp(
   mode: 'consume' | 'verify' | 'consumeVerified',
 ): void {
   const now = ctx.now();
+  // Counted across codes: a fresh code must not bring fresh guesses.
+  refuseWhenExhausted(ctx, wrongCodes(phone));
   const otp = currentOtp(ctx, phone, purpose);
   if (!otp) throw badRequest('No code is waiting for this phone number. Request a new code.');
   if (otp.expires_at <= now) throw badRequest('This code has expired. Request a new code.');
@@ -74,11 +77,12 @@ export function checkOtp(
     throw badRequest('Verify the code first.');
   if (!otpMatches(code, otp.code_hash)) {
     ctx.db.prepare('UPDATE otps SET tries = tries + 1 WHERE id = ?').run(otp.id);
+    countAttempt(ctx, wrongCodes(phone));
     const left = OTP_MAX_WRONG_TRIES - otp.tries - 1;
     throw badRequest(
       left > 0
         ? `The code is incorrect. ${left} tries left.`
-        : 'Too many wrong codes. Request a new code.',
+        : 'The code is incorrect. Too many wrong codes: request a new code.',
     );
   }
   if (mode === 'verify') {

@@ -7,7 +7,8 @@ import {
   timingSafeEqual,
 } from 'node:crypto';
 
-const SCRYPT_N = 16384;
+/** scrypt's cost N: 2^17 makes a guess cost about 128 MB and a good part of a second. */
+export const PASSWORD_COST = 2 ** 17;
 const SCRYPT_R = 8;
 const SCRYPT_P = 1;
 const KEY_LENGTH = 32;
@@ -20,18 +21,19 @@ function scryptAsync(
   p: number,
 ): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, { N: n, r, p, maxmem: 64 * 1024 * 1024 }, (error, key) =>
+    scrypt(password, salt, KEY_LENGTH, { N: n, r, p, maxmem: 256 * 1024 * 1024 }, (error, key) =>
       error ? reject(error) : resolve(key),
     );
   });
 }
 
-export async function hashPassword(password: string): Promise<string> {
+/** The cost is stored with the hash, so a hash made at another cost still verifies. */
+export async function hashPassword(password: string, cost: number): Promise<string> {
   const salt = randomBytes(16);
-  const key = await scryptAsync(password, salt, SCRYPT_N, SCRYPT_R, SCRYPT_P);
+  const key = await scryptAsync(password, salt, cost, SCRYPT_R, SCRYPT_P);
   return [
     'scrypt',
-    SCRYPT_N,
+    cost,
     SCRYPT_R,
     SCRYPT_P,
     salt.toString('base64url'),

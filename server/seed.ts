@@ -223,9 +223,9 @@ export async function seedWorld(ctx: Context): Promise<void> {
   const { db, config } = ctx;
   const now = ctx.now();
   const random = generator(20260101);
-  const demoHash = await hashPassword(config.demoPassword);
+  const demoHash = await hashPassword(config.demoPassword, config.passwordCost);
   // Players of the demo world cannot sign in: nobody knows this password.
-  const playerHash = await hashPassword(newOpaqueToken());
+  const playerHash = await hashPassword(newOpaqueToken(), config.passwordCost);
 
   db.transaction(() => {
     const addUser = db.prepare(

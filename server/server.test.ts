@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -8,6 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import { TRANSLATE_API_KEY } from '@/settings';
 
 import { type RunningServer, startServer } from './app';
+import { harness } from './testkit';
 
 // The real thing on a free port, as the browser tests start it: seeded world, stand-ins, CORS.
 
@@ -224,5 +226,58 @@ describe('stand-ins', () => {
     assert.match(avatar.headers.get('content-type') ?? '', /^image\/svg\+xml/);
     assert.ok(!svg.includes('<b>'));
     assert.match(svg, />&#60;&#38;</);
+  });
+});
+
+describe('slow clients', () => {
+  it('are cut off: idle, trickling headers or body, idle keep-alive', async () => {
+    const timeouts = { idleMs: 400, headersMs: 300, requestMs: 600, keepAliveMs: 200 };
+    const h = await harness({}, { timeouts });
+    try {
+      await h.app.listen({ port: 0, host: '127.0.0.1' });
+      const address = h.app.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      const cases = [
+        { name: 'sends nothing', start: '', drip: '' },
+        {
+          name: 'trickles its headers',
+          start: 'GET / HTTP/1.1\r\nHost: x\r\n',
+          drip: 'X-A: b\r\n',
+        },
+        {
+          name: 'trickles its body',
+          start:
+            'POST /api/v1/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n',
+          drip: ' ',
+        },
+        {
+          name: 'keeps an answered connection open',
+          start: 'GET / HTTP/1.1\r\nHost: x\r\n\r\n',
+          drip: '',
+        },
+      ];
+      const lasted = await Promise.all(
+        cases.map(
+          (c) =>
+            new Promise<number>((resolve) => {
+              const began = Date.now();
+              const socket = connect(port, '127.0.0.1', () => socket.write(c.start));
+              // A byte every 100 ms: never idle, never done.
+              const timer = setInterval(() => c.drip && socket.write(c.drip), 100);
+              const give = setTimeout(() => socket.destroy(), 5000);
+              socket.on('data', () => {});
+              socket.on('error', () => {});
+              socket.on('close', () => {
+                clearInterval(timer);
+                clearTimeout(give);
+                resolve(Date.now() - began);
+              });
+            }),
+        ),
+      );
+      for (const [i, ms] of lasted.entries()) assert.ok(ms < 2500, `${cases[i].name}: ${ms} ms`);
+    } finally {
+      await h.close();
+    }
   });
 });

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildApp } from './app';
-import { readConfig } from './config';
+import { readConfig, type ServerConfig } from './config';
 import type { Context } from './context';
 import { openDatabase } from './db';
 import { hashPassword } from './security';
@@ -13,6 +13,7 @@ import { hashPassword } from './security';
 
 export const FIXED_OTP = '246810';
 export const PASSWORD = 'secret123';
+export const TEST_PASSWORD_COST = 2 ** 10;
 
 export type Harness = {
   app: FastifyInstance;
@@ -22,12 +23,20 @@ export type Harness = {
   close(): Promise<void>;
 };
 
-export async function harness(env: Record<string, string> = {}): Promise<Harness> {
+export async function harness(
+  env: Record<string, string> = {},
+  overrides: Partial<ServerConfig> = {},
+): Promise<Harness> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'brivan-server-test-'));
-  const config = readConfig(
-    { BRIVAN_FIXED_OTP: FIXED_OTP, BRIVAN_TOKEN_SECRET: 'test-secret', ...env },
-    { dataDir },
-  );
+  const config = {
+    ...readConfig(
+      { BRIVAN_FIXED_OTP: FIXED_OTP, BRIVAN_TOKEN_SECRET: 'test-secret', ...env },
+      { dataDir },
+    ),
+    // The full cost takes about a second per hash on a busy machine; the tests hash hundreds.
+    passwordCost: TEST_PASSWORD_COST,
+    ...overrides,
+  };
   const db = openDatabase(dataDir);
   const clock = {
     now: Date.UTC(2026, 2, 5, 12, 0, 0),
@@ -73,7 +82,7 @@ export async function addUser(
     .run(
       phone,
       options.name ?? `Player ${phoneCounter}`,
-      await hashPassword(PASSWORD),
+      await hashPassword(PASSWORD, h.ctx.config.passwordCost),
       options.role ?? 'user',
       Math.round((options.balance ?? 0) * 100),
       h.clock.now,

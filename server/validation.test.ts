@@ -184,7 +184,7 @@ describe('bad input is a 400 with a detail, never a 500', () => {
       url: '/api/v1/auth/login',
       payload: { phone: '+50934567890' },
     });
-    assert.equal(response.json().detail, 'password is required');
+    assert.equal(response.json().detail, 'Password is required');
   });
 
   it('takes JSON only: a form post from another site cannot sign up or sign in', async () => {
@@ -197,6 +197,120 @@ describe('bad input is a 400 with a detail, never a 500', () => {
       });
       assert.equal(response.statusCode, 415, response.body);
       assert.equal(typeof response.json().detail, 'string');
+    }
+  });
+});
+
+describe('refusals are sentences for people, never the validator', () => {
+  const signUp = (fields: object) => ({
+    url: '/api/v1/auth/register',
+    payload: {
+      phone: '+50934100001',
+      full_name: 'Ana',
+      password: 'abcd',
+      re_password: 'abcd',
+      ...fields,
+    },
+  });
+  const cases: [string, { url: string; payload: object; method?: 'PUT' }, string][] = [
+    [
+      'a 3-character password',
+      signUp({ password: 'abc', re_password: 'abc' }),
+      'Password must be at least 4 characters',
+    ],
+    [
+      'a local phone',
+      signUp({ phone: '34567890' }),
+      'Phone number must be an international number such as +50934567890',
+    ],
+    ['no name', signUp({ full_name: undefined }), 'Name is required'],
+    [
+      'a name too long',
+      signUp({ full_name: 'A'.repeat(101) }),
+      'Name must be at most 100 characters',
+    ],
+    ['a name of spaces', signUp({ full_name: '   ' }), 'Please enter your name'],
+    [
+      'a name of zero-width spaces',
+      signUp({ full_name: '\u200b\u200b' }),
+      'Names cannot contain invisible, control or text-direction characters',
+    ],
+    [
+      'a name with a direction override',
+      signUp({ full_name: 'Ana\u202eredoc' }),
+      'Names cannot contain invisible, control or text-direction characters',
+    ],
+    [
+      'a name with a control character',
+      signUp({ full_name: 'Ana\u0007' }),
+      'Names cannot contain invisible, control or text-direction characters',
+    ],
+    ['a name of a joiner only', signUp({ full_name: '\u200d' }), 'Please enter your name'],
+    [
+      'a code of letters',
+      { url: '/api/v1/auth/verify-otp', payload: { phone: '+50934100001', otp: 'abc' } },
+      'The code must be 6 digits',
+    ],
+    [
+      'a short new password',
+      {
+        url: '/api/v1/users/me/password',
+        method: 'PUT',
+        payload: { current_password: 'x', new_password: 'abcde', confirm_password: 'abcde' },
+      },
+      'New password must be at least 6 characters',
+    ],
+    [
+      'a name that is a number',
+      { url: '/api/v1/users/me/profile', method: 'PUT', payload: { full_name: 7 } },
+      'Name must be text',
+    ],
+    [
+      'a score below zero',
+      {
+        url: '/api/v1/matches/join',
+        payload: {
+          match_id: 1,
+          predicted_winner: 'A',
+          predicted_score_a: -1,
+          predicted_score_b: 0,
+        },
+      },
+      'Predicted score a must be at least 0',
+    ],
+    [
+      'an unknown winner',
+      {
+        url: '/api/v1/matches/join',
+        payload: { match_id: 1, predicted_winner: 'C', predicted_score_a: 1, predicted_score_b: 0 },
+      },
+      'Winner must be one of A, B, DRAW',
+    ],
+    [
+      'a body that is a list',
+      { url: '/api/v1/auth/login', payload: [1] },
+      'The request must be a JSON object',
+    ],
+  ];
+  for (const [name, request, detail] of cases) {
+    it(`words ${name}`, async () => {
+      const response = await call(h, token, { method: request.method ?? 'POST', ...request });
+      assert.equal(response.statusCode, 400, response.body);
+      assert.equal(response.json().detail, detail);
+    });
+  }
+
+  it('takes the 4-character password the sign-up form takes, and keeps names people write', async () => {
+    for (const [phone, full_name] of [
+      ['+50934100002', 'Anne-Marie  Dupont'],
+      ['+50934100003', 'محمد\u200cرضا'],
+      ['+50934100004', '👩\u200d👩\u200d👧 family'],
+    ]) {
+      const response = await call(h, null, {
+        method: 'POST',
+        ...signUp({ phone, full_name }),
+      });
+      assert.equal(response.statusCode, 201, response.body);
     }
   });
 });

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/screens/Placeholder';
-
-export default function NotificationScreen() {
-  return <Placeholder title="Notifications" />;
-}
+export { NotificationScreen as default } from '@/screens/notifications/NotificationScreen';

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/screens/Placeholder';
-
-export default function ProfileTab() {
-  return <Placeholder title="Profile" />;
-}
+export { ProfileTab as default } from '@/screens/profile/ProfileTab';

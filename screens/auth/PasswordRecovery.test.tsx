@@ -4,6 +4,8 @@ import { BackendApi } from '@/backend/BackendApi';
 import { useToastStore } from '@/shell/ToastStore';
 import { apiError, enterCode, openAuth } from '@/testing/authRoutes';
 
+import { handOverResetCode } from './resetHandOff';
+
 jest.mock('@/backend/BackendApi', () => ({
   BackendApi: {
     authForgotPassword: jest.fn(),
@@ -101,8 +103,9 @@ describe('recovery flow', () => {
     });
     expect(api.authVerifyOtp).not.toHaveBeenCalled();
     expect(await screen.findByText('Create New Password')).toBeTruthy();
+    // The code stays out of the address, and so out of the browser history.
     expect(getPathname()).toBe('/reset-password');
-    expect(getSearchParams()).toEqual({ phone: '+50934567890', otp: '654321' });
+    expect(getSearchParams()).toEqual({});
 
     await user.type(newField(), 'newpass1');
     await user.type(confirmField(), 'newpass1');
@@ -141,10 +144,14 @@ describe('recovery flow', () => {
 });
 
 describe('new password', () => {
-  const url = '/reset-password?phone=%2B50934567890&otp=123456';
+  // As the code screen leaves it.
+  async function openVerified() {
+    handOverResetCode({ phone: '+50934567890', otp: '123456' });
+    return openAuth('/reset-password');
+  }
 
   it('clears the mismatch once the new password equals the re-typed one, and shows the match line', async () => {
-    const { user } = await openAuth(url);
+    const { user } = await openVerified();
     expect(screen.queryByText('✓ Passwords match')).toBeNull();
     await user.type(newField(), 'abcdefg');
     await user.type(confirmField(), 'abcdef');
@@ -159,7 +166,7 @@ describe('new password', () => {
   });
 
   it('clears each error by its own field', async () => {
-    const { user } = await openAuth(url);
+    const { user } = await openVerified();
     await user.press(resetButton());
     expect(screen.getByText('New password is required')).toBeTruthy();
     expect(screen.getByText('Please confirm your new password')).toBeTruthy();
@@ -171,10 +178,17 @@ describe('new password', () => {
   });
 
   it.each([
-    ['no code', '/reset-password?phone=%2B50934567890'],
-    ['no phone', '/reset-password?otp=123456'],
-  ])('refuses to send with %s', async (_case, missing) => {
-    const { user } = await openAuth(missing);
+    ['opened without the code screen, as by a reload', () => openAuth('/reset-password')],
+    ['given the code in the address', () => openAuth('/reset-password?phone=%2B509344&otp=1')],
+    [
+      'opened again after the code was taken',
+      async () => {
+        (await openVerified()).unmount();
+        return openAuth('/reset-password');
+      },
+    ],
+  ])('refuses to send when %s', async (_case, open) => {
+    const { user } = await open();
     await user.type(newField(), 'abcdef');
     await user.type(confirmField(), 'abcdef');
     await user.press(resetButton());
@@ -188,7 +202,7 @@ describe('new password', () => {
     ['the fixed text', 'Bad Gateway', 'Failed to reset password. Please try again.'],
   ])('a refusal shows %s and keeps what was typed', async (_case, body, shown) => {
     api.authResetPassword.mockRejectedValue(apiError(body));
-    const { user, getPathname } = await openAuth(url);
+    const { user, getPathname } = await openVerified();
     await user.type(newField(), 'abcdef');
     await user.type(confirmField(), 'abcdef');
     await user.press(resetButton());

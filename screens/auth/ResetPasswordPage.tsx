@@ -14,12 +14,13 @@ import { colors, fonts } from '@/theme';
 import { authStyles } from './authStyles';
 import { logFailure } from './logFailure';
 import { PasswordInput } from './PasswordInput';
+import { takeResetCode } from './resetHandOff';
 import { hasErrors, validateReset, type ResetErrors } from './validation';
 
-type Props = { phone?: string; otp?: string };
-
-export function ResetPasswordPage({ phone, otp }: Props) {
+export function ResetPasswordPage() {
   const router = useRouter();
+  // Read once, when the screen opens; StrictMode's second call of the initializer is discarded.
+  const [verified] = useState(takeResetCode);
   const { translate } = useLanguage();
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -30,7 +31,7 @@ export function ResetPasswordPage({ phone, otp }: Props) {
     const found = validateReset({ newPassword, confirmPassword });
     setErrors(found);
     if (hasErrors(found)) return;
-    if (!phone || !otp) {
+    if (!verified?.phone || !verified.otp) {
       showToast('Missing verification information', 'error');
       return;
     }
@@ -38,8 +39,8 @@ export function ResetPasswordPage({ phone, otp }: Props) {
     setBusy(true);
     try {
       await BackendApi.authResetPassword({
-        phone,
-        otp,
+        phone: verified.phone,
+        otp: verified.otp,
         new_password: newPassword,
         re_new_password: confirmPassword,
       });

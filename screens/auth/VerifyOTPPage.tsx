@@ -16,6 +16,7 @@ import { colors, fonts, space } from '@/theme';
 
 import { authStyles } from './authStyles';
 import { logFailure } from './logFailure';
+import { handOverResetCode } from './resetHandOff';
 
 const CODE_LENGTH = 6;
 
@@ -49,8 +50,9 @@ export function VerifyOTPPage({ mode, phone }: Props) {
       );
       showToast(reply.message ?? 'Verification successful', 'success');
       if (isReset) {
-        // The code goes on only as a route parameter: the reset request sends it again.
-        router.push({ pathname: '/(auth)/reset-password', params: { phone, otp: code } });
+        // The reset request sends the code again.
+        handOverResetCode({ phone, otp: code });
+        router.push('/(auth)/reset-password');
       } else {
         router.push({ pathname: '/(auth)/success', params: { mode: 'signup' } });
       }

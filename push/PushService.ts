@@ -1,0 +1,191 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+import { Platform } from 'react-native';
+
+import { pushError, pushWarn } from './log';
+import type { PushNotice, PushTap, Unsubscribe } from './types';
+
+export const BACKGROUND_NOTIFICATION_TASK = 'BRIVAN_BACKGROUND_NOTIFICATION';
+
+const SOUND = 'notification_sound.wav';
+
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: true,
+  }),
+  handleError: (id, error) => pushError(`Notification handling failed — id: ${id}`, error),
+});
+
+TaskManager.defineTask(BACKGROUND_NOTIFICATION_TASK, async ({ error }) => {
+  if (error) pushError('Background notification task error:', error);
+});
+
+export async function setupAndroidChannels(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync('default', {
+    name: 'General',
+    description: 'General app notifications',
+    importance: Notifications.AndroidImportance.MAX,
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: '#208AEF',
+    showBadge: true,
+    sound: SOUND,
+  });
+  await Notifications.setNotificationChannelAsync('alerts', {
+    name: 'Alerts',
+    description: 'Important alerts and action items',
+    importance: Notifications.AndroidImportance.HIGH,
+    vibrationPattern: [0, 500, 200, 500],
+    lightColor: '#FF6B6B',
+    showBadge: true,
+    sound: SOUND,
+  });
+}
+
+export async function requestNotificationPermissions(): Promise<boolean> {
+  if (!Device.isDevice) {
+    pushWarn('Push notifications only work on physical devices. Skipping permission request.');
+    return false;
+  }
+  await setupAndroidChannels();
+  let { status } = await Notifications.getPermissionsAsync();
+  if (status !== 'granted') {
+    ({ status } = await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: false },
+    }));
+  }
+  if (status === 'granted') return true;
+  pushWarn(`Notification permissions denied (status: ${status})`);
+  return false;
+}
+
+function projectId(): string | undefined {
+  const fromConfig = (Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined)
+    ?.eas?.projectId;
+  const id = typeof fromConfig === 'string' ? fromConfig : Constants.easConfig?.projectId;
+  return id || undefined;
+}
+
+export async function registerForPushNotificationsAsync(): Promise<string | null> {
+  if (!(await requestNotificationPermissions())) return null;
+  const id = projectId();
+  if (!id) pushWarn('No push project identifier is configured; asking for a token without one.');
+  try {
+    const token = await Notifications.getExpoPushTokenAsync(id ? { projectId: id } : undefined);
+    return token.data;
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    if (/firebase/i.test(message)) {
+      pushWarn('This build has no push credentials (Firebase is not configured).', error);
+    } else {
+      pushError('Could not get the push token:', error);
+    }
+    return null;
+  }
+}
+
+export async function registerBackgroundNotificationTask(): Promise<void> {
+  if (!Device.isDevice) return;
+  try {
+    if (await TaskManager.isTaskRegisteredAsync(BACKGROUND_NOTIFICATION_TASK)) return;
+    await Notifications.registerTaskAsync(BACKGROUND_NOTIFICATION_TASK);
+  } catch (error) {
+    pushError('Failed to register background notification task:', error);
+  }
+}
+
+/**
+ * Shows a notification made on the device, at once or after `seconds`. A notification scheduled
+ * under an `identifier` already in use takes the place of the earlier one.
+ */
+export async function scheduleLocalNotification(
+  title: string,
+  body: string,
+  data?: Record<string, unknown>,
+  seconds = 0,
+  identifier?: string,
+): Promise<string | null> {
+  try {
+    return await Notifications.scheduleNotificationAsync({
+      identifier,
+      content: { title, body, data: data ?? {}, badge: 1 },
+      trigger:
+        seconds > 0
+          ? { type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds }
+          : null,
+    });
+  } catch (error) {
+    pushError('Failed to schedule local notification:', error);
+    return null;
+  }
+}
+
+export async function cancelLocalNotification(identifier: string): Promise<void> {
+  try {
+    await Notifications.cancelScheduledNotificationAsync(identifier);
+  } catch (error) {
+    pushWarn('Failed to cancel local notification:', error);
+  }
+}
+
+/** Identifiers of the notifications still waiting to be shown. */
+export async function scheduledNotificationIds(): Promise<string[]> {
+  try {
+    return (await Notifications.getAllScheduledNotificationsAsync()).map((n) => n.identifier);
+  } catch (error) {
+    pushWarn('Failed to read scheduled notifications:', error);
+    return [];
+  }
+}
+
+export async function clearBadge(): Promise<void> {
+  try {
+    await Notifications.setBadgeCountAsync(0);
+  } catch (error) {
+    pushWarn('Failed to clear badge:', error);
+  }
+}
+
+function notice(notification: Notifications.Notification): PushNotice {
+  const { identifier, content } = notification.request;
+  const data = content.data;
+  return {
+    id: identifier,
+    title: content.title,
+    body: content.body,
+    data: typeof data === 'object' && data !== null ? data : {},
+  };
+}
+
+function tap(response: Notifications.NotificationResponse): PushTap {
+  return { notice: notice(response.notification), action: response.actionIdentifier };
+}
+
+export function onNotificationReceived(listener: (notice: PushNotice) => void): Unsubscribe {
+  const subscription = Notifications.addNotificationReceivedListener((n) => listener(notice(n)));
+  return () => subscription.remove();
+}
+
+export function onNotificationTapped(listener: (tap: PushTap) => void): Unsubscribe {
+  const subscription = Notifications.addNotificationResponseReceivedListener((r) =>
+    listener(tap(r)),
+  );
+  return () => subscription.remove();
+}
+
+// The new device token is not the Expo push token itself: the listener asks for that again.
+export function onPushTokenChanged(listener: () => void): Unsubscribe {
+  const subscription = Notifications.addPushTokenListener(() => listener());
+  return () => subscription.remove();
+}
+
+/** The tap that launched the app, if it was opened from a notification. */
+export async function launchTap(): Promise<PushTap | null> {
+  const response = await Notifications.getLastNotificationResponseAsync();
+  return response ? tap(response) : null;
+}

@@ -1,0 +1,10 @@
+// Every line of the push layer carries one prefix, so it can be found in a device log.
+const PREFIX = '[Notifications]';
+
+export function pushWarn(message: string, error: unknown = ''): void {
+  console.warn(`${PREFIX} ⚠️  ${message}`, error);
+}
+
+export function pushError(message: string, error: unknown = ''): void {
+  console.error(`${PREFIX} ❌  ${message}`, error);
+}

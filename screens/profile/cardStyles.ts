@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts, space } from '@/theme';
+
+// The white cards of both profile views.
+export const cardStyles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: 16,
+    padding: space(4),
+    marginBottom: space(4),
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.text, marginBottom: space(2) },
+  scroll: { paddingHorizontal: space(5), paddingBottom: 120 },
+});
+
+// A section of the personal information card.
+export const sectionStyles = StyleSheet.create({
+  section: {
+    paddingVertical: space(3),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.textSecondary },
+  value: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text, marginTop: space(1) },
+  buttons: { flexDirection: 'row', gap: space(3), marginTop: space(3) },
+});
