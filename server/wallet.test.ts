@@ -114,7 +114,7 @@ describe('amounts', () => {
     ['a negative amount', -5, 'The amount must be more than 0 HTG'],
     ['three decimals', 10.005, 'The amount can have at most two decimals'],
     ['above the maximum', 1_000_000.01, 'The amount can be at most 1000000.00 HTG'],
-    ['text', '100', 'amount must be number'],
+    ['text', '100', 'Amount must be a number'],
   ];
   for (const path of ['deposit', 'withdraw']) {
     for (const [name, amount, detail] of cases) {
