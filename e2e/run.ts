@@ -53,20 +53,16 @@ async function main(): Promise<number> {
   try {
     const webDir = path.join(work, 'web');
     console.log(`Building the web export against ${apiUrl} ...`);
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'],
-      {
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          EXPO_PUBLIC_API_BASE_URL: `${apiUrl}/api/v1`,
-          EXPO_PUBLIC_TRANSLATE_ENDPOINT: apiUrl,
-          EXPO_PUBLIC_FLAG_IMAGE_URL: `${apiUrl}/flags`,
-          EXPO_PUBLIC_AVATAR_IMAGE_URL: `${apiUrl}/avatars`,
-        },
+    const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_BASE_URL: `${apiUrl}/api/v1`,
+        EXPO_PUBLIC_TRANSLATE_ENDPOINT: apiUrl,
+        EXPO_PUBLIC_FLAG_IMAGE_URL: `${apiUrl}/flags`,
+        EXPO_PUBLIC_AVATAR_IMAGE_URL: `${apiUrl}/avatars`,
       },
-    );
+    });
     if (build.status !== 0) {
       console.error('The web export failed.');
       console.log('# pass 0\n# fail 1');

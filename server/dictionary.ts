@@ -75,6 +75,88 @@ export const DICTIONARY: Record<string, { fr: string; es: string; ht: string }> 
     ht: 'Istwa tranzaksyon yo',
   },
   'congratulations!': { fr: 'Félicitations !', es: '¡Felicidades!', ht: 'Konpliman!' },
+  // Predictions: result screens, my predictions, the details screen's notices.
+  'your prediction has been submitted successfully. good luck!': {
+    fr: 'Votre pronostic a bien été envoyé. Bonne chance !',
+    es: 'Tu predicción se envió con éxito. ¡Buena suerte!',
+    ht: 'Prediksyon ou an soumèt avèk siksè. Bòn chans!',
+  },
+  'prediction failed': {
+    fr: 'Pronostic refusé',
+    es: 'Predicción fallida',
+    ht: 'Prediksyon an echwe',
+  },
+  'you may not have enough balance to place this prediction.': {
+    fr: "Votre solde n'est peut-être pas suffisant pour ce pronostic.",
+    es: 'Es posible que no tengas saldo suficiente para esta predicción.',
+    ht: 'Ou ka pa gen ase balans pou fè prediksyon sa a.',
+  },
+  'back to home': { fr: "Retour à l'accueil", es: 'Volver al inicio', ht: 'Retounen lakay' },
+  'all predictions': {
+    fr: 'Tous les pronostics',
+    es: 'Todas las predicciones',
+    ht: 'Tout prediksyon yo',
+  },
+  all: { fr: 'Tous', es: 'Todas', ht: 'Tout' },
+  latest: { fr: 'Récents', es: 'Recientes', ht: 'Dènye yo' },
+  won: { fr: 'Gagnés', es: 'Ganadas', ht: 'Genyen' },
+  lost: { fr: 'Perdus', es: 'Perdidas', ht: 'Pèdi' },
+  ranking: { fr: 'Classement', es: 'Clasificación', ht: 'Klasman' },
+  'no predictions found': {
+    fr: 'Aucun pronostic',
+    es: 'No se encontraron predicciones',
+    ht: 'Pa gen prediksyon',
+  },
+  "you haven't made any predictions yet. join a match and start winning!": {
+    fr: "Vous n'avez encore fait aucun pronostic. Rejoignez un match et commencez à gagner !",
+    es: 'Aún no has hecho predicciones. ¡Únete a un partido y empieza a ganar!',
+    ht: 'Ou poko fè okenn prediksyon. Antre nan yon match epi kòmanse genyen!',
+  },
+  'predictions close in': {
+    fr: 'Fin des pronostics dans',
+    es: 'Las predicciones cierran en',
+    ht: 'Prediksyon yo fèmen nan',
+  },
+  'please select a winning team': {
+    fr: 'Veuillez choisir une équipe gagnante',
+    es: 'Elige un equipo ganador',
+    ht: 'Tanpri chwazi yon ekip ki pou genyen',
+  },
+  'please enter scores for both teams': {
+    fr: 'Veuillez saisir le score des deux équipes',
+    es: 'Introduce el marcador de ambos equipos',
+    ht: 'Tanpri antre nòt de ekip yo',
+  },
+  'prediction submitted successfully': {
+    fr: 'Pronostic envoyé',
+    es: 'Predicción enviada con éxito',
+    ht: 'Prediksyon an soumèt avèk siksè',
+  },
+  'failed to submit prediction': {
+    fr: "Échec de l'envoi du pronostic",
+    es: 'No se pudo enviar la predicción',
+    ht: 'Nou pa t ka soumèt prediksyon an',
+  },
+  'failed to fetch match details': {
+    fr: 'Impossible de charger le match',
+    es: 'No se pudo cargar el partido',
+    ht: 'Nou pa t ka chaje match la',
+  },
+  'failed to fetch predictions': {
+    fr: 'Impossible de charger les pronostics',
+    es: 'No se pudieron cargar las predicciones',
+    ht: 'Nou pa t ka chaje prediksyon yo',
+  },
+  'you have already joined this match': {
+    fr: 'Vous participez déjà à ce match',
+    es: 'Ya te uniste a este partido',
+    ht: 'Ou deja antre nan match sa a',
+  },
+  'offline. last updated': {
+    fr: 'Hors ligne. Dernière mise à jour',
+    es: 'Sin conexión. Última actualización',
+    ht: 'Pa gen koneksyon. Dènye mizajou',
+  },
   'no transactions yet': {
     fr: 'Aucune transaction',
     es: 'Aún no hay transacciones',
