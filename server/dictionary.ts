@@ -196,11 +196,6 @@ export const DICTIONARY: Record<string, { fr: string; es: string; ht: string }> 
     ht: 'Antre nimewo kont lan',
   },
   'check again': { fr: 'Vérifier à nouveau', es: 'Comprobar de nuevo', ht: 'Tcheke ankò' },
-  'offline. last updated': {
-    fr: 'Hors ligne. Dernière mise à jour',
-    es: 'Sin conexión. Última actualización',
-    ht: 'Pa gen koneksyon. Dènye mizajou',
-  },
   'deposit successful!': { fr: 'Dépôt réussi !', es: '¡Depósito exitoso!', ht: 'Depo a reyisi!' },
   'deposit successful': { fr: 'Dépôt réussi', es: 'Depósito exitoso', ht: 'Depo a reyisi' },
   'your moncash payment was completed. your brivan wallet will be credited shortly.': {
