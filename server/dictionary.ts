@@ -238,6 +238,33 @@ export const DICTIONARY: Record<string, { fr: string; es: string; ht: string }> 
   prize: { fr: 'Gain', es: 'Premio', ht: 'Pri' },
   withdrawal: { fr: 'Retrait', es: 'Retiro', ht: 'Retrè' },
   refund: { fr: 'Remboursement', es: 'Reembolso', ht: 'Ranbousman' },
+  // Leaderboard
+  upcoming: { fr: 'À venir', es: 'Próximos', ht: 'Pwochen' },
+  live: { fr: 'En direct', es: 'En vivo', ht: 'An dirèk' },
+  'all matches': { fr: 'Tous les matchs', es: 'Todos los partidos', ht: 'Tout match yo' },
+  'choose a league to filter by': {
+    fr: 'Choisissez une ligue pour filtrer',
+    es: 'Elige una liga para filtrar',
+    ht: 'Chwazi yon lig pou filtre',
+  },
+  'prize pool:': { fr: 'Cagnotte :', es: 'Bolsa de premios:', ht: 'Pri total:' },
+  'participants:': { fr: 'Participants :', es: 'Participantes:', ht: 'Patisipan:' },
+  'your position :': { fr: 'Votre position :', es: 'Tu posición:', ht: 'Pozisyon ou:' },
+  'total participants:': {
+    fr: 'Total des participants :',
+    es: 'Total de participantes:',
+    ht: 'Total patisipan:',
+  },
+  'no participants yet': {
+    fr: 'Aucun participant pour le moment',
+    es: 'Aún no hay participantes',
+    ht: 'Poko gen patisipan',
+  },
+  'no leaderboards found.': {
+    fr: 'Aucun classement trouvé.',
+    es: 'No se encontraron clasificaciones.',
+    ht: 'Pa jwenn okenn klasman.',
+  },
 };
 
 export type DictionaryLanguage = 'fr' | 'es' | 'ht';
