@@ -35,3 +35,9 @@ export const REQUEST_TIMEOUT_MS = pickPositiveNumber(
   process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   30000,
 );
+
+// Translations wait less: a screen shows its English text rather than hang on the translation API.
+export const TRANSLATE_TIMEOUT_MS = pickPositiveNumber(
+  process.env.EXPO_PUBLIC_TRANSLATE_TIMEOUT_MS,
+  8000,
+);

@@ -105,6 +105,7 @@ describe('start', () => {
     expect(context.isReady).toBe(false);
 
     await settle();
+    await settle();
     expect(context).toMatchObject({ isReady: true, language: 'ht', tick: 0 });
     expect(screen.getByText('Depoze')).toBeTruthy();
     expect(screen.getByText('Bòn nwit')).toBeTruthy();
@@ -312,26 +313,36 @@ describe('lasting failures', () => {
       const { user } = await start(<Form />, 'fr');
       const press = () => user.press(screen.getByTestId('redraw'));
       await settle();
-      expect(api.requests).toHaveLength(40);
+      // The first draw's misses go out together.
+      expect(api.requests).toHaveLength(1);
+      expect(api.sentTexts()).toEqual(TEXTS);
 
       // 100 redraws over 50 s: one probe after each pause of 5, 10 and 20 s.
       await redraw(100, 500, press);
-      expect(api.requests.length).toBeLessThanOrEqual(40 + 4);
+      expect(api.sentTexts().length).toBeLessThanOrEqual(40 + 4);
       expect(screen.getByText('Label number 7')).toBeTruthy();
 
       api.recover();
-      const beforeRecovery = api.requests.length;
+      const beforeRecovery = api.sentTexts().length;
       await redraw(100, 500, press);
       expect(screen.getByText('fr:Label number 0')).toBeTruthy();
       expect(screen.getByText('fr:Label number 39')).toBeTruthy();
-      // The probe, then each text once.
-      expect(api.requests.length - beforeRecovery).toBe(40);
+      // The probe, then each other text once.
+      expect(api.sentTexts().length - beforeRecovery).toBe(40);
     },
+    // 200 redraws of 40 texts: slow on a busy machine, not a hang.
+    30_000,
   );
 
   it('holds back a text whose answer is unusable, without pausing the others', async () => {
     const BROKEN = 'Label number 3';
-    api.answerWith((q: string | string[]) => (q === BROKEN ? { data: {} } : undefined));
+    api.answerWith((q: string | string[]) => ({
+      data: {
+        translations: [q]
+          .flat()
+          .map((text) => (text === BROKEN ? {} : { translatedText: `fr:${text}` })),
+      },
+    }));
     const { user } = await start(<Form />, 'fr');
     const press = () => user.press(screen.getByTestId('redraw'));
     await settle();
@@ -340,6 +351,6 @@ describe('lasting failures', () => {
     expect(screen.getByText(BROKEN)).toBeTruthy();
     // Asked at 0, 5 and 15 s of the 15 s redrawn.
     expect(api.sentTexts().filter((text) => text === BROKEN)).toHaveLength(3);
-    expect(api.requests).toHaveLength(39 + 3);
-  });
+    expect(api.sentTexts()).toHaveLength(39 + 3);
+  }, 30_000);
 });

@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { installFakeTranslateApi, resetTranslationService } from '@/testing/translation';
-import { TRANSLATE_API_KEY, TRANSLATE_ENDPOINT } from '@/settings';
+import {
+  REQUEST_TIMEOUT_MS,
+  TRANSLATE_API_KEY,
+  TRANSLATE_ENDPOINT,
+  TRANSLATE_TIMEOUT_MS,
+} from '@/settings';
 
 import { TRANSLATION_CACHE_KEY } from '@/localisation/storageKeys';
 import { translationService } from '@/localisation/translationService';
@@ -26,6 +31,12 @@ afterEach(() => {
   warnSpy.mockRestore();
   jest.useRealTimers();
 });
+
+// Lookups go out together once the current burst of calls is over.
+async function flushed<T>(pending: Promise<T>): Promise<T> {
+  await jest.advanceTimersByTimeAsync(0);
+  return pending;
+}
 
 const storedCache = async () =>
   JSON.parse((await AsyncStorage.getItem(TRANSLATION_CACHE_KEY)) ?? 'null');
@@ -52,7 +63,7 @@ describe('overrides', () => {
   it('win over a cached translation, and a language without the key asks the API', async () => {
     service.memSet('fr', 'Loading', 'Chargement');
     expect(service.getCached('Loading', 'fr')).toBe('Connexion…');
-    expect(await service.translate('Withdraw', 'fr')).toBe('fr:Withdraw');
+    expect(await flushed(service.translate('Withdraw', 'fr'))).toBe('fr:Withdraw');
     expect(await service.translate('Withdraw', 'es')).toBe('Retiro');
     expect(api.sentTexts()).toEqual(['Withdraw']);
   });
@@ -71,7 +82,7 @@ describe('translate', () => {
   });
 
   it('sends the API exchange and caches the answer under the lower-cased text', async () => {
-    expect(await service.translate('Good Morning', 'de')).toBe('de:Good Morning');
+    expect(await flushed(service.translate('Good Morning', 'de'))).toBe('de:Good Morning');
     expect(api.requests).toEqual([
       {
         url: `${TRANSLATE_ENDPOINT}/language/translate/v2?key=${TRANSLATE_API_KEY}`,
@@ -84,7 +95,7 @@ describe('translate', () => {
       },
     ]);
     expect(api.fetchMock.mock.calls[0][1]).toMatchObject({ method: 'POST' });
-    expect(await service.translate('good morning', 'de')).toBe('de:Good Morning');
+    expect(await flushed(service.translate('good morning', 'de'))).toBe('de:Good Morning');
     expect(service.getCached('GOOD MORNING', 'de')).toBe('de:Good Morning');
     expect(service.getCached('Good Morning', 'fr')).toBeUndefined();
     expect(api.requests).toHaveLength(1);
@@ -102,7 +113,7 @@ describe('translate', () => {
       'fr:Hello world',
       'fr:hello world',
     ]);
-    expect(api.sentTexts()).toEqual(['Hello world', 'hello world']);
+    expect(api.requests.map((request) => request.q)).toEqual([['Hello world', 'hello world']]);
     expect(service.mem.get('fr')).toEqual(new Map([['hello world', 'fr:hello world']]));
     expect(service.inflight.size).toBe(0);
   });
@@ -125,7 +136,7 @@ describe('translate', () => {
     async (_, breakApi, message, status) => {
       breakApi();
       const text = 'A fairly long sentence that will be cut in the warning line';
-      expect(await service.lookup(text, 'fr')).toEqual({ text, status });
+      expect(await flushed(service.lookup(text, 'fr'))).toEqual({ text, status });
       expect(warnSpy).toHaveBeenCalledWith(
         '[TranslationService] ⚠️ API error for "A fairly long sentence that will be cut ":',
         expect.objectContaining({ message: expect.stringContaining(message) }),
@@ -133,10 +144,90 @@ describe('translate', () => {
       expect(service.getCached(text, 'fr')).toBeUndefined();
 
       api.recover();
-      expect(await service.translate(text, 'fr')).toBe(`fr:${text}`);
+      expect(await flushed(service.translate(text, 'fr'))).toBe(`fr:${text}`);
       expect(api.requests).toHaveLength(2);
     },
   );
+});
+
+describe('lookups of one burst', () => {
+  it('go out together, 128 texts at most per request, per language', async () => {
+    const texts = Array.from({ length: 130 }, (_, index) => `Line ${index}`);
+    const pending = Promise.all([
+      ...texts.map((text) => service.translate(text, 'fr')),
+      service.translate('Line 5', 'fr'),
+      service.translate('Line 5', 'es'),
+    ]);
+    const results = await flushed(pending);
+    expect(results.slice(0, 130)).toEqual(texts.map((text) => `fr:${text}`));
+    expect(results.slice(130)).toEqual(['fr:Line 5', 'es:Line 5']);
+    const sizes = api.requests.map(({ target, q }) => [target, Array.isArray(q) ? q.length : q]);
+    // A lone text goes as a plain q.
+    expect(sizes).toEqual([
+      ['fr', 128],
+      ['fr', 2],
+      ['es', 'Line 5'],
+    ]);
+
+    // Known now: a later burst asks nothing; the cache is written once.
+    expect(await flushed(Promise.all(texts.map((text) => service.translate(text, 'fr'))))).toEqual(
+      texts.map((text) => `fr:${text}`),
+    );
+    expect(api.requests).toHaveLength(3);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(Object.keys((await storedCache()).cache.fr)).toHaveLength(130);
+  });
+
+  it('give each text its own outcome when the answer lacks one of them', async () => {
+    api.answerWith({ data: { translations: [{ translatedText: 'Un' }, {}] } });
+    const outcomes = await flushed(
+      Promise.all(['One', 'Two', 'Three'].map((text) => service.lookup(text, 'fr'))),
+    );
+    expect(outcomes).toEqual([
+      { text: 'Un', status: 'ok' },
+      { text: 'Two', status: 'failed' },
+      { text: 'Three', status: 'failed' },
+    ]);
+    expect(service.getCached('Two', 'fr')).toBeUndefined();
+    expect(service.inflight.size).toBe(0);
+  });
+
+  it.each([
+    ['no network', () => api.goOffline(), 'unavailable'],
+    ['HTTP 400', () => api.failWithStatus(400), 'failed'],
+  ])('after %s give every text back in English', async (_, breakApi, status) => {
+    breakApi();
+    const outcomes = await flushed(
+      Promise.all(['One', 'Two'].map((text) => service.lookup(text, 'fr'))),
+    );
+    expect(outcomes).toEqual([
+      { text: 'One', status },
+      { text: 'Two', status },
+    ]);
+    expect(warnSpy).toHaveBeenCalledTimes(1);
+    expect(warnSpy.mock.calls[0][0]).toBe(
+      '[TranslationService] ⚠️ API error for "One" and 1 more:',
+    );
+    expect(service.mem.size).toBe(0);
+  });
+});
+
+describe('a translation API that never answers', () => {
+  it('gives English after the translation time limit, single and batch alike', async () => {
+    api.hang();
+    const single = service.lookup('Good night', 'fr');
+    const batch = service.translateBatch(['One', 'Two'], 'fr');
+    await jest.advanceTimersByTimeAsync(TRANSLATE_TIMEOUT_MS - 1);
+    expect(api.requests).toHaveLength(2);
+    let settled = false;
+    void Promise.all([single, batch]).then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await single).toEqual({ text: 'Good night', status: 'unavailable' });
+    expect(await batch).toEqual(['One', 'Two']);
+    expect(TRANSLATE_TIMEOUT_MS).toBeLessThan(REQUEST_TIMEOUT_MS);
+  });
 });
 
 describe('hydrate', () => {
@@ -196,7 +287,7 @@ describe('hydrate', () => {
 describe('persist', () => {
   it('writes once, 2000 ms after the last of a burst, with a 7-day expiry', async () => {
     for (let index = 0; index < 10; index += 1) {
-      await service.translate(`Text ${index}`, 'fr');
+      await flushed(service.translate(`Text ${index}`, 'fr'));
       await jest.advanceTimersByTimeAsync(190);
     }
     const lastArrival = Date.now() - 190;
@@ -212,7 +303,7 @@ describe('persist', () => {
 
   it('logs a failed write and keeps working from memory', async () => {
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
-    await service.translate('Goal', 'fr');
+    await flushed(service.translate('Goal', 'fr'));
     await jest.advanceTimersByTimeAsync(2000);
     expect(warnSpy).toHaveBeenCalledWith(
       '[TranslationService] ⚠️ Failed to persist cache:',
@@ -270,8 +361,8 @@ describe('translateBatch', () => {
 });
 
 it('clearCache empties every language in memory and in storage', async () => {
-  await service.translate('One', 'fr');
-  await service.translate('One', 'es');
+  await flushed(service.translate('One', 'fr'));
+  await flushed(service.translate('One', 'es'));
   await jest.advanceTimersByTimeAsync(2000);
   expect(await storedCache()).not.toBeNull();
   await service.clearCache();

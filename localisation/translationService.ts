@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { TRANSLATE_API_KEY, TRANSLATE_ENDPOINT } from '@/settings';
+import { TRANSLATE_API_KEY, TRANSLATE_ENDPOINT, TRANSLATE_TIMEOUT_MS } from '@/settings';
 
 import { TRANSLATION_CACHE_KEY } from '@/localisation/storageKeys';
 import { TRANSLATION_OVERRIDES, type OverrideLanguage } from '@/localisation/TranslationOverrides';
 
 const CACHE_LIFETIME_MS = 604_800_000;
 const PERSIST_DELAY_MS = 2000;
+// The API takes at most this many texts in one request.
+const MAX_TEXTS_PER_REQUEST = 128;
 
 // "unavailable": the API could not be reached or refused the app (no network, a refused key,
 // throttling, a server fault), so every other text would fail the same way for now.
@@ -14,6 +16,8 @@ const PERSIST_DELAY_MS = 2000;
 export type LookupStatus = 'ok' | 'failed' | 'unavailable';
 
 export type LookupOutcome = { text: string; status: LookupStatus };
+
+type QueuedLookup = { text: string; settle: (outcome: LookupOutcome) => void };
 
 type StoredCache = { cache: Record<string, Record<string, string>>; expiresAt: number };
 
@@ -24,6 +28,8 @@ class HttpError extends Error {
 }
 
 class MalformedAnswer extends Error {}
+
+class TimedOut extends Error {}
 
 function isLasting(error: unknown): boolean {
   if (!(error instanceof HttpError)) return !(error instanceof MalformedAnswer);
@@ -44,18 +50,30 @@ export function isBlank(text: string | null | undefined): boolean {
   return text.trim() === '';
 }
 
+// A request without an answer in time fails like a dropped connection, so the text stays English.
 async function requestTranslations(q: string | string[], target: string): Promise<unknown[]> {
   const url = `${TRANSLATE_ENDPOINT}/language/translate/v2?key=${encodeURIComponent(TRANSLATE_API_KEY)}`;
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ q, source: 'en', target, format: 'text' }),
-  });
-  if (!response.ok) throw new HttpError(response.status);
-  const body = (await response.json()) as { data?: { translations?: unknown } } | null;
-  const translations = body?.data?.translations;
-  if (!Array.isArray(translations)) throw new MalformedAnswer('Answer without data.translations');
-  return translations;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), TRANSLATE_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ q, source: 'en', target, format: 'text' }),
+      signal: controller.signal,
+    });
+    if (!response.ok) throw new HttpError(response.status);
+    const body = (await response.json()) as { data?: { translations?: unknown } } | null;
+    const translations = body?.data?.translations;
+    if (!Array.isArray(translations)) throw new MalformedAnswer('Answer without data.translations');
+    return translations;
+  } catch (error) {
+    if (controller.signal.aborted)
+      throw new TimedOut(`No answer within ${TRANSLATE_TIMEOUT_MS} ms`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function translatedTextOf(element: unknown): string | undefined {
@@ -84,6 +102,9 @@ class TranslationService {
   hydratePromise: Promise<void> | null = null;
   inflight = new Map<string, Promise<LookupOutcome>>();
   persistDebounceTimer: ReturnType<typeof setTimeout> | null = null;
+  // Lookups that missed, by language, gathered until the current burst of drawing is over.
+  queued = new Map<string, QueuedLookup[]>();
+  flushTimer: ReturnType<typeof setTimeout> | null = null;
 
   memGet(language: string, text: string): string | undefined {
     const key = text.toLowerCase();
@@ -138,23 +159,63 @@ class TranslationService {
     const key = `${language}:${text}`;
     const pending = this.inflight.get(key);
     if (pending) return pending;
-    const request = this.fetchSingle(text, language).finally(() => this.inflight.delete(key));
+    const request = this.enqueue(text, language).finally(() => this.inflight.delete(key));
     this.inflight.set(key, request);
     return request;
   }
 
-  async fetchSingle(text: string, language: string): Promise<LookupOutcome> {
-    try {
-      const translations = await requestTranslations(text, language);
-      const translated = translatedTextOf(translations[0]);
-      if (translated === undefined) throw new MalformedAnswer('Answer without translatedText');
-      this.memSet(language, text, translated);
-      this.schedulePersist();
-      return { text: translated, status: 'ok' };
-    } catch (error) {
-      warn(`API error for "${text.slice(0, 40)}":`, error);
-      return { text, status: isLasting(error) ? 'unavailable' : 'failed' };
+  // The texts a screen misses as it draws go out together, one request per 128 texts.
+  private enqueue(text: string, language: string): Promise<LookupOutcome> {
+    return new Promise((settle) => {
+      const waiting = this.queued.get(language);
+      if (waiting) waiting.push({ text, settle });
+      else this.queued.set(language, [{ text, settle }]);
+      this.flushTimer ??= setTimeout(() => this.flush(), 0);
+    });
+  }
+
+  private flush(): void {
+    this.flushTimer = null;
+    const queued = this.queued;
+    this.queued = new Map();
+    for (const [language, lookups] of queued) {
+      for (let start = 0; start < lookups.length; start += MAX_TEXTS_PER_REQUEST) {
+        void this.fetchLookups(lookups.slice(start, start + MAX_TEXTS_PER_REQUEST), language);
+      }
     }
+  }
+
+  // One text goes as a plain `q`, several as a list; either way each text gets its own outcome.
+  private async fetchLookups(lookups: QueuedLookup[], language: string): Promise<void> {
+    const texts = lookups.map((lookup) => lookup.text);
+    const named = `"${texts[0].slice(0, 40)}"${texts.length > 1 ? ` and ${texts.length - 1} more` : ''}`;
+    let answers: (string | undefined)[];
+    try {
+      const translations = await requestTranslations(
+        texts.length === 1 ? texts[0] : texts,
+        language,
+      );
+      answers = translations.map(translatedTextOf);
+    } catch (error) {
+      warn(`API error for ${named}:`, error);
+      const status = isLasting(error) ? 'unavailable' : 'failed';
+      for (const { text, settle } of lookups) settle({ text, status });
+      return;
+    }
+    let arrived = false;
+    lookups.forEach(({ text, settle }, index) => {
+      const translated = answers[index];
+      if (translated === undefined) {
+        const fault = new MalformedAnswer('Answer without translatedText');
+        warn(`API error for "${text.slice(0, 40)}":`, fault);
+        settle({ text, status: 'failed' });
+        return;
+      }
+      this.memSet(language, text, translated);
+      arrived = true;
+      settle({ text: translated, status: 'ok' });
+    });
+    if (arrived) this.schedulePersist();
   }
 
   async translateBatch(texts: string[], language: string): Promise<string[]> {

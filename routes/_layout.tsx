@@ -1,11 +1,3 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-} from '@expo-google-fonts/inter';
-import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from '@expo-google-fonts/roboto';
-import { useFonts } from 'expo-font';
 import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -18,24 +10,14 @@ import { LanguageProvider } from '@/localisation/LanguageContext';
 import { NotificationBootstrap } from '@/push/NotificationBootstrap';
 import { SessionEndedNotice } from '@/screens/auth/SessionEndedNotice';
 import { AnimatedSplashOverlay } from '@/shell/AnimatedSplashOverlay';
+import { useAppFonts } from '@/shell/fonts';
 import { Toast } from '@/shell/Toast';
 
 // Before anything is drawn: the native splash stays up until the fonts settle.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export default function RootLayout() {
-  const [interLoaded, interError] = useFonts({
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-  });
-  const [robotoLoaded, robotoError] = useFonts({
-    Roboto_400Regular,
-    Roboto_500Medium,
-    Roboto_700Bold,
-  });
-  const fontsSettled = (interLoaded && robotoLoaded) || !!interError || !!robotoError;
+  const fontsSettled = useAppFonts();
 
   // The session restore runs while the fonts load.
   useEffect(() => {

@@ -2,26 +2,16 @@
 // Each picture is a colour function of the point, sampled 4 times per pixel for smooth edges.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+
+import { encodePng } from '../server/pictures';
 
 type Rgba = [number, number, number, number];
 type Shader = (x: number, y: number) => Rgba;
 
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 function png(width: number, height: number, shade: Shader): Buffer {
-  const rows = Buffer.alloc((width * 4 + 1) * height);
+  const rgba = new Uint8Array(width * height * 4);
   const offsets = [0.25, 0.75];
   for (let y = 0; y < height; y += 1) {
-    const row = y * (width * 4 + 1);
-    rows[row] = 0;
     for (let x = 0; x < width; x += 1) {
       const sum = [0, 0, 0, 0];
       for (const dy of offsets)
@@ -33,22 +23,12 @@ function png(width: number, height: number, shade: Shader): Buffer {
           sum[3] += a;
         }
       const alpha = sum[3] / 4;
-      const at = row + 1 + x * 4;
-      for (let c = 0; c < 3; c += 1) rows[at + c] = alpha > 0 ? Math.round(sum[c] / sum[3]) : 0;
-      rows[at + 3] = Math.round(alpha * 255);
+      const at = (y * width + x) * 4;
+      for (let c = 0; c < 3; c += 1) rgba[at + c] = alpha > 0 ? Math.round(sum[c] / sum[3]) : 0;
+      rgba[at + 3] = Math.round(alpha * 255);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, rgba);
 }
 
 const hex = (value: string): [number, number, number] => [

@@ -16,6 +16,7 @@ type Reply =
   | { kind: 'translate' }
   | { kind: 'status'; status: number }
   | { kind: 'offline' }
+  | { kind: 'hang' }
   | { kind: 'body'; body: unknown | ((q: string | string[], target: string) => unknown) };
 
 // The default answer is recognisable in assertions: "fr:Hello".
@@ -27,7 +28,10 @@ export function installFakeTranslateApi() {
   let held: (() => void)[] | null = null;
 
   const fetchMock = jest.fn(
-    async (input: string, init: { body: string; headers: Record<string, string> }) => {
+    async (
+      input: string,
+      init: { body: string; headers: Record<string, string>; signal?: AbortSignal },
+    ) => {
       const body = JSON.parse(init.body) as Omit<TranslateRequest, 'url' | 'key' | 'headers'>;
       requests.push({
         url: input,
@@ -38,6 +42,12 @@ export function installFakeTranslateApi() {
       const current = reply;
       if (held) await new Promise<void>((resolve) => held!.push(resolve));
       if (current.kind === 'offline') throw new TypeError('Network request failed');
+      if (current.kind === 'hang') {
+        // Like fetch: nothing comes back until the caller gives up.
+        await new Promise((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
+        );
+      }
       if (current.kind === 'status')
         return { ok: false, status: current.status, json: async () => ({}) };
       const translated = {
@@ -74,6 +84,10 @@ export function installFakeTranslateApi() {
     answerWith(body: unknown) {
       reply = { kind: 'body', body };
     },
+    /** Requests never get an answer. */
+    hang() {
+      reply = { kind: 'hang' };
+    },
     recover() {
       reply = { kind: 'translate' };
     },
@@ -96,6 +110,9 @@ export function resetTranslationService(): void {
   translationService.persistDebounceTimer = null;
   translationService.mem = new Map();
   translationService.inflight.clear();
+  if (translationService.flushTimer) clearTimeout(translationService.flushTimer);
+  translationService.flushTimer = null;
+  translationService.queued = new Map();
   translationService.hydrated = false;
   translationService.hydratePromise = null;
 }

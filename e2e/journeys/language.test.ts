@@ -33,6 +33,30 @@ describe('display language', () => {
     assert.equal(await translationRequests(), before);
   });
 
+  it('a first French visit to the contest rules costs a few translation requests, a restart none', async () => {
+    const french = { brivan_language_selected: 'fr', brivan_language: 'fr' };
+    const before = await translationRequests();
+    const page = await open('/contest-rules', french);
+    // The page's title is its name as written; its sections are translated.
+    const heading = page.getByText('Contest Rules', { exact: true }).filter({ visible: true });
+    await heading.waitFor();
+    await page
+      .getByText(/^\[fr\] /)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    // Past the 2 s write of the cache.
+    await page.waitForTimeout(2500);
+    const firstVisit = (await translationRequests()) - before;
+    console.log(`# translation requests, first French visit to the contest rules: ${firstVisit}`);
+    assert.ok(firstVisit >= 1 && firstVisit <= 4, `${firstVisit} requests`);
+
+    await page.reload();
+    await heading.waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal((await translationRequests()) - before, firstVisit);
+  });
+
   it('validation messages show in the chosen language', async () => {
     const page = await open('/login', { brivan_language_selected: 'fr', brivan_language: 'fr' });
     await page.getByRole('button', { name: 'Se connecter', exact: true }).click();

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/screens/Placeholder';
-
-export default function PredictionFailed() {
-  return <Placeholder title="Prediction Failed" />;
-}
+export { PredictionFailed as default } from '@/screens/predictions/PredictionResults';

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/screens/Placeholder';
-
-export default function PredictionSuccess() {
-  return <Placeholder title="Prediction Successful" />;
-}
+export { PredictionSuccess as default } from '@/screens/predictions/PredictionResults';

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/screens/Placeholder';
-
-export default function PredictionTab() {
-  return <Placeholder title="Prediction" />;
-}
+export { PredictionTab as default } from '@/screens/predictions/PredictionTab';

@@ -1,5 +1,8 @@
-import { Placeholder } from '@/screens/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function MatchDetails() {
-  return <Placeholder title="Match Details" />;
+import { MatchDetails } from '@/screens/matches/MatchDetails';
+
+export default function MatchDetailsRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <MatchDetails id={id} />;
 }

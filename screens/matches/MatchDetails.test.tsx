@@ -1,0 +1,230 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Stack } from 'expo-router';
+import { act, screen } from 'expo-router/testing-library';
+import { PlainText as Text } from '@/localisation/TranslatedText';
+
+import { useAuthStore } from '@/backend/AuthStore';
+import MatchDetailsRoute from '@/routes/(protected)/match-details/[id]';
+import { useToastStore } from '@/shell/ToastStore';
+import { recordFetch, type FakeAnswer } from '@/testing/fetchRecorder';
+import { setupRouter } from '@/testing/render';
+
+const NOW = Date.parse('2026-03-01T12:00:00Z');
+const MINUTE = 60000;
+const DRAFT_KEY = 'brivan_pick_draft:7';
+
+function matchStartingIn(ms: number, fields: Record<string, unknown> = {}) {
+  return {
+    id: 7,
+    status: 'upcoming',
+    match_time_start: new Date(NOW + ms).toISOString().replace('Z', ''),
+    match_title: 'Derby Night',
+    team_a: 'Lions',
+    team_b: 'Eagles',
+    entry_fee: '10.00',
+    prize_pool: '500',
+    league_name: 'Ligue Haïtienne',
+    ...fields,
+  };
+}
+
+let fetches: ReturnType<typeof recordFetch>;
+
+function answer(match: unknown, join: FakeAnswer = { body: { message: 'Joined!' } }) {
+  fetches = recordFetch((request) => {
+    if (request.path === '/matches/7') return { body: match };
+    if (request.path === '/matches/join') return join;
+    return { status: 404, body: {} };
+  });
+}
+
+async function open(balance: number | string = 100) {
+  useAuthStore.setState({ user: { full_name: 'Demo', user_balance: balance } });
+  const result = setupRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      '(protected)/index': () => <Text>home feed</Text>,
+      '(protected)/match-details/[id]': MatchDetailsRoute,
+      '(protected)/prediction-success': () => <Text>success screen</Text>,
+      '(protected)/prediction-failed': () => <Text>failure screen</Text>,
+    },
+    { initialUrl: '/match-details/7' },
+  );
+  await act(async () => {});
+  return result;
+}
+
+const predict = () => screen.getByRole('button', { name: /Predict Now|Already Joined|Closed/ });
+const toast = () => useToastStore.getState();
+const joins = () => fetches.to('POST /matches/join');
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  await AsyncStorage.clear();
+  useToastStore.setState({ visible: false, message: '', type: 'success' });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  fetches.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('match details', () => {
+  it('shows the match, its start in US English and the balance before and after the fee', async () => {
+    answer(matchStartingIn(2 * 60 * MINUTE, { match_time_start: '2026-02-27T08:30:00Z' }));
+    await open('12.5');
+    expect(screen.getByText('LIGUE HAÏTIENNE')).toBeTruthy();
+    expect(screen.getByText(/Feb 27, 2026, \d{1,2}:30 (AM|PM)/)).toBeTruthy();
+    expect(screen.getByText('Derby Night')).toBeTruthy();
+    expect(screen.getByText('12.50 HTG')).toBeTruthy();
+    expect(screen.getByText('10.00 HTG')).toBeTruthy();
+    expect(screen.getByText('2.50 HTG')).toBeTruthy();
+  });
+
+  it('keeps only the digits typed into a score', async () => {
+    answer(matchStartingIn(60 * MINUTE));
+    const { user } = await open();
+    await user.type(screen.getByLabelText('Lions Score'), '1a2');
+    await user.type(screen.getByLabelText('Eagles Score'), ' 3 ');
+    expect(screen.getByLabelText('Lions Score')).toHaveProp('value', '12');
+    expect(screen.getByLabelText('Eagles Score')).toHaveProp('value', '3');
+  });
+
+  it.each([
+    ['no winner', null, '', '', 100, { toast: 'Please select a winning team' }],
+    [
+      'a winner and one score',
+      'Lions',
+      '2',
+      '',
+      100,
+      { toast: 'Please enter scores for both teams' },
+    ],
+    ['a balance below the fee', 'Lions', '2', '1', 9.99, { screen: 'failure screen' }],
+    [
+      'a balance equal to the fee',
+      'Eagles',
+      '0',
+      '3',
+      '10.00',
+      { screen: 'success screen', sent: true },
+    ],
+  ])('checks in order: %s', async (_case, team, scoreA, scoreB, balance, expected) => {
+    answer(matchStartingIn(60 * MINUTE));
+    const { user } = await open(balance);
+    if (team) await user.press(screen.getByRole('radio', { name: team }));
+    if (scoreA) await user.type(screen.getByLabelText('Lions Score'), scoreA);
+    if (scoreB) await user.type(screen.getByLabelText('Eagles Score'), scoreB);
+    await user.press(predict());
+    if ('toast' in expected)
+      expect(toast()).toMatchObject({ message: expected.toast, type: 'info' });
+    if ('screen' in expected) expect(await screen.findByText(expected.screen)).toBeTruthy();
+    expect(joins().map((request) => request.body)).toEqual(
+      'sent' in expected
+        ? [{ match_id: 7, predicted_winner: 'B', predicted_score_a: 0, predicted_score_b: 3 }]
+        : [],
+    );
+  });
+
+  it('after a join lowers the held balance, shows the reply and forgets the kept pick', async () => {
+    answer(matchStartingIn(60 * MINUTE, { entry_fee: 25 }));
+    const { user } = await open(100);
+    await user.press(screen.getByRole('radio', { name: 'Lions' }));
+    await user.type(screen.getByLabelText('Lions Score'), '2');
+    await user.type(screen.getByLabelText('Eagles Score'), '1');
+    expect(JSON.parse((await AsyncStorage.getItem(DRAFT_KEY))!)).toEqual({
+      winner: 'A',
+      scoreA: '2',
+      scoreB: '1',
+    });
+    await user.press(predict());
+    expect(await screen.findByText('success screen')).toBeTruthy();
+    expect(useAuthStore.getState().user?.user_balance).toBe(75);
+    expect(toast()).toMatchObject({ message: 'Joined!', type: 'success' });
+    expect(await AsyncStorage.getItem(DRAFT_KEY)).toBeNull();
+  });
+
+  it.each([
+    [
+      '"already joined" in any case',
+      { detail: 'You have ALREADY Joined this match' },
+      'You have ALREADY Joined this match',
+      true,
+    ],
+    [
+      'a detail that is not a text',
+      { detail: [{ msg: 'bad' }], message: 'Invalid entry' },
+      'Invalid entry',
+      false,
+    ],
+    ['no text at all', {}, 'Failed to submit prediction', false],
+  ])('a refusal with %s', async (_case, body, shown, joined) => {
+    answer(matchStartingIn(60 * MINUTE), { status: 400, body });
+    const { user } = await open(100);
+    await user.press(screen.getByRole('radio', { name: 'Lions' }));
+    await user.type(screen.getByLabelText('Lions Score'), '2');
+    await user.type(screen.getByLabelText('Eagles Score'), '1');
+    await user.press(predict());
+    expect(toast()).toMatchObject({ message: shown, type: 'error' });
+    expect(useAuthStore.getState().user?.user_balance).toBe(100);
+    // The entries stay on screen; on the device only while the pick can still be sent.
+    expect(screen.getByLabelText('Lions Score')).toHaveProp('value', '2');
+    expect(predict()).toHaveTextContent(joined ? 'Already Joined' : 'Predict Now');
+    if (joined) expect(predict()).toBeDisabled();
+    else expect(predict()).toBeEnabled();
+    expect((await AsyncStorage.getItem(DRAFT_KEY)) === null).toBe(joined);
+  });
+
+  it('restores the kept pick of the match when opened again', async () => {
+    answer(matchStartingIn(60 * MINUTE));
+    const first = await open();
+    await first.user.press(screen.getByRole('radio', { name: 'Eagles' }));
+    await first.user.type(screen.getByLabelText('Eagles Score'), '4');
+    first.unmount();
+
+    await open();
+    expect(screen.getByRole('radio', { name: 'Eagles' })).toHaveProp('accessibilityState', {
+      checked: true,
+    });
+    expect(screen.getByLabelText('Eagles Score')).toHaveProp('value', '4');
+    expect(screen.getByLabelText('Lions Score')).toHaveProp('value', '');
+  });
+
+  it('counts down to the lock, then closes within 30 seconds and forgets the kept pick', async () => {
+    await AsyncStorage.setItem(
+      DRAFT_KEY,
+      JSON.stringify({ winner: null, scoreA: '1', scoreB: '' }),
+    );
+    answer(matchStartingIn(5 * MINUTE + 20000));
+    await open();
+    expect(screen.getByText('Predictions close in')).toBeTruthy();
+    expect(screen.getByText('0m 20s')).toBeTruthy();
+    expect(screen.getByLabelText('Lions Score')).toHaveProp('value', '1');
+
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('0m 15s')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(25000));
+    expect(predict()).toHaveTextContent('Prediction Closed');
+    expect(predict()).toBeDisabled();
+    expect(screen.queryByText('Predictions close in')).toBeNull();
+    expect(await AsyncStorage.getItem(DRAFT_KEY)).toBeNull();
+  });
+
+  it('does not bring back the pick of a match that has closed', async () => {
+    await AsyncStorage.setItem(DRAFT_KEY, JSON.stringify({ winner: 'A', scoreA: '1', scoreB: '' }));
+    answer(matchStartingIn(4 * MINUTE));
+    await open();
+    expect(predict()).toHaveTextContent('Prediction Closed');
+    expect(screen.getByLabelText('Lions Score')).toHaveProp('value', '');
+    expect(await AsyncStorage.getItem(DRAFT_KEY)).toBeNull();
+  });
+
+  it('goes to the home feed when the match cannot be loaded and nothing lies beneath', async () => {
+    fetches = recordFetch(() => ({ status: 500, body: {} }));
+    await open();
+    expect(await screen.findByText('home feed')).toBeTruthy();
+    expect(toast()).toMatchObject({ message: 'Failed to fetch match details', type: 'error' });
+  });
+});

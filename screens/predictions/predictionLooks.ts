@@ -1,0 +1,33 @@
+import type { Prediction, PredictionStatus } from '@/backend/records';
+
+type Looks = { label: string; color: string; amountColor: string };
+
+export const PREDICTION_LOOKS: Record<PredictionStatus, Looks> = {
+  won: { label: 'Won', color: '#148914', amountColor: '#148914' },
+  lose: { label: 'Lost', color: '#cc3417', amountColor: '#cc3417' },
+  pending: { label: 'Latest', color: '#ffae00', amountColor: '#f3b530' },
+};
+
+export function amountText(prediction: Pick<Prediction, 'status' | 'prize_amount'>): string {
+  const amount = Math.abs(prediction.prize_amount).toFixed(2);
+  if (prediction.status === 'won') return `+${amount} HTG`;
+  if (prediction.status === 'lose') return `-${amount} HTG`;
+  return '0.00 HTG';
+}
+
+/** "Feb 27, 2026" in the given language, read as the device's local time; the text when unreadable. */
+export function formatMatchDate(value: string, language: string): string {
+  if (!value) return '';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return value;
+  const options = { day: '2-digit', month: 'short', year: 'numeric' } as const;
+  try {
+    return date.toLocaleDateString(language, options);
+  } catch {
+    return date.toLocaleDateString('en-US', options);
+  }
+}
+
+export function rankText(rank: number | undefined): string {
+  return rank ? String(rank) : '-';
+}
