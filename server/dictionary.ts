@@ -1,6 +1,9 @@
+import { lookUpAge, PROFILE_TEXTS } from './profileTexts';
+
 // What the translation stand-in knows, keyed by the lower-cased English text. Anything else comes back
 // visibly marked, e.g. "[fr] Text", so that a missed translation is easy to spot on screen.
 export const DICTIONARY: Record<string, { fr: string; es: string; ht: string }> = {
+  ...PROFILE_TEXTS,
   'welcome back': { fr: 'Bon retour', es: 'Bienvenido de nuevo', ht: 'Bon retou' },
   'select language': { fr: 'Choisir la langue', es: 'Seleccionar idioma', ht: 'Chwazi lang' },
   'choose your preferred language': {
@@ -195,6 +198,6 @@ export type DictionaryLanguage = 'fr' | 'es' | 'ht';
 
 export function lookUp(text: string, target: string): string | null {
   const entry = DICTIONARY[text.trim().toLowerCase()];
-  if (!entry || !(target in entry)) return null;
+  if (!entry || !(target in entry)) return lookUpAge(text, target);
   return entry[target as DictionaryLanguage];
 }
