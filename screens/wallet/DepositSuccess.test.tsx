@@ -1,7 +1,7 @@
 import { act, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { useAuthStore } from '@/backend/AuthStore';
+import { PlainText as Text } from '@/localisation/TranslatedText';
 import LoginRoute from '@/routes/(auth)/login';
 import DepositSuccessRoute from '@/routes/(protected)/deposit-success';
 import { setupRouter } from '@/testing/render';

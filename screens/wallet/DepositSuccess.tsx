@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAuthStore } from '@/backend/AuthStore';
 import { PlainText } from '@/localisation/TranslatedText';
 import { ConfettiLayer } from '@/screens/celebration/ConfettiParticle';
+import { DEPOSIT_MOTION } from '@/screens/celebration/confettiPiece';
 import { ResultLayout } from '@/screens/celebration/ResultLayout';
 import { colors, fonts, palette, space } from '@/theme';
 
@@ -29,7 +30,7 @@ export function DepositSuccess() {
       titleColor={colors.primary}
       message="Your MonCash payment was completed. Your Brivan wallet will be credited shortly."
       onBack={toWallet}
-      background={<ConfettiLayer palette={DEPOSIT_PALETTE} />}
+      background={<ConfettiLayer palette={DEPOSIT_PALETTE} motion={DEPOSIT_MOTION} />}
     >
       <Pressable
         onPress={toWallet}
