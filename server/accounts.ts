@@ -274,8 +274,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       const { user, session } = requireSession(ctx, request);
       const { current_password, new_password, confirm_password } = request.body;
       if (new_password !== confirm_password) throw badRequest('Passwords do not match');
+      // Guessing the password through a stolen session counts like guessing it at sign-in.
+      const failures = signInFailures(user.phone, request.ip);
+      refuseWhenExhausted(ctx, failures);
       // A 400, not a 401: a wrong current password must not look like an expired session to the app.
       if (!(await verifyPassword(current_password, user.password_hash))) {
+        countAttempt(ctx, failures);
         throw badRequest('The current password is incorrect');
       }
       if (current_password === new_password)
