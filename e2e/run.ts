@@ -27,7 +27,12 @@ async function main(): Promise<number> {
 
   let local: LocalApp;
   try {
-    local = await startLocalApp({ BRIVAN_FIXED_OTP: FIXED_OTP, BRIVAN_ACCESS_TOKEN_TTL: '20' });
+    local = await startLocalApp({
+      BRIVAN_FIXED_OTP: FIXED_OTP,
+      BRIVAN_ACCESS_TOKEN_TTL: '20',
+      // Every journey signs up and in from this one machine; the per-phone limits still hold.
+      BRIVAN_ADDRESS_LIMITS: 'off',
+    });
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     console.log('# pass 0\n# fail 1');

@@ -149,6 +149,22 @@ describe('failed sign-ins', () => {
     assert.equal((await signIn(phone, PASSWORD, newAddress())).statusCode, 200);
   });
 
+  it('count wrong current passwords of a password change too', async () => {
+    const { phone } = await addUser(h);
+    h.clock.advance(DAY);
+    const { access_token } = (await signIn(phone, PASSWORD, newAddress())).json().data;
+    const change = (current_password: string) =>
+      h.app.inject({
+        method: 'PUT',
+        url: '/api/v1/users/me/password',
+        payload: { current_password, new_password: 'changed99', confirm_password: 'changed99' },
+        headers: { authorization: `Bearer ${access_token}` },
+        remoteAddress: newAddress(),
+      });
+    for (let i = 0; i < 5; i += 1) assert.equal((await change(`guess-${i}`)).statusCode, 400);
+    assertRefused(await change(PASSWORD), /failed sign-in attempts for this phone number/, 900);
+  });
+
   it('allow 20 per client address in 15 minutes, over any phones, known or not', async () => {
     const address = newAddress();
     h.clock.advance(DAY);
@@ -159,5 +175,26 @@ describe('failed sign-ins', () => {
     const { phone } = await addUser(h);
     assertRefused(await signIn(phone, PASSWORD, address), /from this network/, 900);
     assert.equal((await signIn(phone, PASSWORD, newAddress())).statusCode, 200);
+  });
+});
+
+describe('with the per-address limits off (browser tests, one machine)', () => {
+  it('counts per phone only', async () => {
+    const relaxed = await harness({ BRIVAN_ADDRESS_LIMITS: 'off' });
+    try {
+      const ask = (phone: string) =>
+        relaxed.app.inject({
+          method: 'POST',
+          url: '/api/v1/auth/forgot-password',
+          payload: { phone },
+        });
+      const phones = [];
+      for (let i = 0; i < 12; i += 1) phones.push((await addUser(relaxed)).phone);
+      for (const phone of phones) assert.equal((await ask(phone)).statusCode, 200);
+      for (let i = 0; i < 2; i += 1) assert.equal((await ask(phones[0])).statusCode, 200);
+      assert.equal((await ask(phones[0])).statusCode, 429);
+    } finally {
+      await relaxed.close();
+    }
   });
 });

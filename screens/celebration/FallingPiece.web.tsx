@@ -2,7 +2,9 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import {
+  CELEBRATION_MOTION,
   CONFETTI_PALETTE,
+  type ConfettiMotion,
   FALL_BEYOND,
   FALL_FROM,
   PULSE_STEP_MS,
@@ -45,11 +47,12 @@ const turn = (axis: string, duration: number): Run => ({
   options: endless(duration, QUAD_IN_OUT),
 });
 
-type Props = { index: number; palette?: readonly string[] };
+type Props = { index: number; palette?: readonly string[]; motion?: ConfettiMotion };
 
-function Particle({ index, palette = CONFETTI_PALETTE }: Props) {
+function Particle({ index, palette = CONFETTI_PALETTE, motion = CELEBRATION_MOTION }: Props) {
   // Drawn once: the piece keeps its looks and its animations for as long as it lives.
-  const [piece] = useState(() => confettiPiece(index, WINDOW.width, palette));
+  const [piece] = useState(() => confettiPiece(index, WINDOW.width, palette, Math.random, motion));
+  const [planeTurnOnly] = useState(motion.planeTurnOnly);
   const layers = useRef<(HTMLElement | null)[]>([]);
   const [attach] = useState(() =>
     Array.from({ length: LAYERS }, (_, layer) => (element: View | null) => {
@@ -62,7 +65,7 @@ function Particle({ index, palette = CONFETTI_PALETTE }: Props) {
     const cycle = piece.fallDuration;
     const held = { delay: piece.delay - cycle * Math.ceil(piece.delay / cycle) };
     const open = piece.delay / GATE_MS;
-    const runs: Run[] = [
+    const runs: (Run | null)[] = [
       {
         steps: [
           { transform: `translateY(${FALL_FROM}px)` },
@@ -75,10 +78,14 @@ function Particle({ index, palette = CONFETTI_PALETTE }: Props) {
           { transform: `translateX(${piece.x0}px)` },
           { transform: `translateX(${piece.x0 + piece.drift}px)` },
         ],
-        options: endless(piece.fallDuration / 2, SINE_IN_OUT, { ...held, direction: 'alternate' }),
+        options: endless(piece.fallDuration / 2, planeTurnOnly ? QUAD_IN_OUT : SINE_IN_OUT, {
+          ...held,
+          direction: 'alternate',
+        }),
       },
-      turn('rotateX', piece.turnXDuration),
-      turn('rotateY', piece.turnYDuration),
+      ...(planeTurnOnly
+        ? [null, null]
+        : [turn('rotateX', piece.turnXDuration), turn('rotateY', piece.turnYDuration)]),
       turn('rotate', piece.turnZDuration),
       {
         steps: [
@@ -89,8 +96,8 @@ function Particle({ index, palette = CONFETTI_PALETTE }: Props) {
         options: endless(2 * PULSE_STEP_MS, QUAD_IN_OUT, { direction: 'alternate' }),
       },
     ];
-    const started = runs.map(({ steps, options }, layer) =>
-      layers.current[layer]?.animate(steps, options),
+    const started = runs.map((run, layer) =>
+      run ? layers.current[layer]?.animate(run.steps, run.options) : undefined,
     );
     if (piece.delay > 0) {
       const gate = [
@@ -102,7 +109,7 @@ function Particle({ index, palette = CONFETTI_PALETTE }: Props) {
       started.push(layers.current[0]?.animate(gate, { duration: GATE_MS, fill: 'forwards' }));
     }
     return () => started.forEach((animation) => animation?.cancel());
-  }, [piece]);
+  }, [piece, planeTurnOnly]);
 
   const body = {
     width: piece.width,

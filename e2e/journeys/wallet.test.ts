@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { API_URL, APP_URL, screenshot, useBrowser } from '../support/browser';
+
+const EN = { brivan_language_selected: 'true', brivan_language: 'en' };
+const FR = { brivan_language_selected: 'true', brivan_language: 'fr' };
+const PASSWORD = 'demo1234';
+const API = `${API_URL}/api/v1`;
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder).filter({ visible: true });
+
+const DEMO_DIGITS = '34567890'; // the seeded demo account, +509 3456 7890
+
+async function demoToken(): Promise<string> {
+  const response = await fetch(`${API}/auth/login`, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify({ phone: '+509' + DEMO_DIGITS, password: PASSWORD }),
+  });
+  return ((await response.json()) as { data: { access_token: string } }).data.access_token;
+}
+
+// Journeys run one at a time, so the demo balance moves only by what a journey does itself.
+async function balanceCents(token: string): Promise<number> {
+  const stats = (await backend(token, '/wallet/me')) as { balance: string };
+  return Math.round(Number(stats.balance) * 100);
+}
+
+const money = (cents: number) =>
+  `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+
+async function backend(token: string, path: string): Promise<unknown> {
+  return (await fetch(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } })).json();
+}
+
+async function signIn(page: Page) {
+  await field(page, 'Enter your phone number').fill(DEMO_DIGITS);
+  await field(page, 'Enter your password').fill(PASSWORD);
+  await button(page, 'Sign In').click();
+}
+
+async function openWallet(page: Page) {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await visible(page, 'Wallet Details').waitFor();
+}
+
+// Overview → amount → MonCash → number, as a user walks it.
+async function walkTo(page: Page, flow: 'Deposit' | 'Withdraw', amount: string, number: string) {
+  await button(page, flow).click();
+  await field(page, 'Enter amount').fill(amount);
+  await button(page, flow).click();
+  await page.getByRole('radio', { name: 'MonCash' }).filter({ visible: true }).click();
+  await button(page, flow).click();
+  await field(page, 'Enter Account Number').fill(number);
+}
+
+const balanceCard = (page: Page, label = 'Balance') =>
+  page.getByText(label, { exact: true }).filter({ visible: true }).locator('xpath=..');
+
+describe('wallet', () => {
+  const { open } = useBrowser();
+
+  it('deposits 500 through the sandbox page and comes back to a wallet credited once', async () => {
+    const token = await demoToken();
+    const before = await balanceCents(token);
+    const page = await open('/login', EN);
+    await openWallet(page);
+    await screenshot(page, 'wallet-overview');
+    await walkTo(page, 'Deposit', '500', '3700 1122');
+    await screenshot(page, 'wallet-deposit-number');
+    await button(page, 'Deposit').click();
+
+    // The browser leaves for the payment page and is sent back to the app's completed route.
+    await page.waitForURL(/\/moncash\/checkout\//);
+    await page.getByText('500.00 HTG').waitFor();
+    await screenshot(page, 'wallet-sandbox-page');
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.waitForURL(/\/deposit-success$/);
+    await visible(page, 'Deposit Successful!').waitFor();
+    await screenshot(page, 'deposit-success');
+    await button(page, 'Back to Wallet').click();
+    await balanceCard(page)
+      .getByText(money(before + 50_000))
+      .waitFor();
+    await visible(page, '+500.00').first().waitFor();
+    await screenshot(page, 'wallet-credited');
+
+    // A withdrawal the balance covers: the summary, then Done back to the reloaded overview.
+    await walkTo(page, 'Withdraw', '100', '+509 3700-1122');
+    await button(page, 'Withdraw').click();
+    await visible(page, 'Withdraw Amount:').waitFor();
+    await visible(page, '100 HTG').waitFor();
+    await screenshot(page, 'wallet-withdraw-success');
+    await button(page, 'Done').click();
+    await balanceCard(page)
+      .getByText(money(before + 40_000))
+      .waitFor();
+
+    assert.equal(await balanceCents(token), before + 40_000, 'the deposit was credited once');
+    const history = (await backend(token, '/wallet/transactions')) as {
+      type: string;
+      status: string;
+      amount: string;
+    }[];
+    assert.deepEqual(
+      history.slice(0, 2).map((t) => [t.type, t.status, t.amount]),
+      [
+        ['WITHDRAWAL', 'pending', '-100.00'],
+        ['DEPOSIT', 'completed', '500.00'],
+      ],
+    );
+
+    // Without a session the completed route asks for a sign-in, then shows the wallet.
+    const fresh = await open('/deposit-success', EN);
+    await fresh.waitForURL(/\/login/);
+    await signIn(fresh);
+    await visible(fresh, 'Wallet Details').waitFor();
+    await balanceCard(fresh)
+      .getByText(money(before + 40_000))
+      .waitFor();
+  });
+
+  it('a deposit left on the payment page shows as pending until checked again after paying', async () => {
+    const before = await balanceCents(await demoToken());
+    const page = await open('/login', EN);
+    await openWallet(page);
+    await walkTo(page, 'Deposit', '235', '37001122');
+    await button(page, 'Deposit').click();
+    await page.waitForURL(/\/moncash\/checkout\//);
+    const paymentPage = page.url();
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Wallet' }).waitFor();
+    await page.getByRole('tab', { name: 'Wallet' }).click();
+    await visible(page, 'Check again').waitFor();
+    await visible(page, '235.00 HTG').waitFor();
+    await screenshot(page, 'wallet-deposit-pending');
+
+    // Paid elsewhere (another tab), then followed here.
+    const other = await page.context().newPage();
+    await other.goto(paymentPage);
+    await other.getByRole('button', { name: 'Pay' }).click();
+    await other.waitForURL(/\/deposit-success$/);
+    await button(page, 'Check again').click();
+    await visible(page, '235.00 HTG').waitFor({ state: 'hidden' });
+    await balanceCard(page)
+      .getByText(money(before + 23_500))
+      .waitFor();
+    await visible(page, '+235.00').waitFor();
+    await screenshot(page, 'wallet-deposit-completed');
+  });
+
+  it('a withdrawal above the balance is refused with the backend detail and the number kept', async () => {
+    const above = money((await balanceCents(await demoToken())) + 1);
+    const page = await open('/login', EN);
+    await openWallet(page);
+    await walkTo(page, 'Withdraw', above, '37-00 11 22');
+    await button(page, 'Withdraw').click();
+    await visible(page, 'Insufficient balance for this withdrawal').waitFor();
+    await screenshot(page, 'wallet-withdraw-refused');
+    assert.equal(await field(page, 'Enter Account Number').inputValue(), '37-00 11 22');
+    assert.equal(await button(page, 'Withdraw').isEnabled(), true);
+  });
+
+  it('in French: a withdrawal accepted, and the deposit-completed screen', async () => {
+    const before = await balanceCents(await demoToken());
+    const page = await open('/login', FR);
+    await field(page, 'Entrez votre numéro de téléphone').fill(DEMO_DIGITS);
+    await field(page, 'Entrez votre mot de passe').fill(PASSWORD);
+    await button(page, 'Se connecter').click();
+    await page.getByRole('tab', { name: 'Portefeuille' }).click();
+    await balanceCard(page, 'Solde').getByText(money(before)).waitFor();
+    await screenshot(page, 'wallet-overview-french');
+
+    const input = () => page.locator('input:visible');
+    await button(page, 'Retirer').click();
+    await input().fill('120.5');
+    await screenshot(page, 'wallet-withdraw-amount-french');
+    await button(page, 'Retirer').click();
+    await page.getByRole('radio', { name: 'MonCash' }).filter({ visible: true }).click();
+    await screenshot(page, 'wallet-withdraw-option-french');
+    await button(page, 'Retirer').click();
+    await input().fill('3700-1122');
+    await screenshot(page, 'wallet-withdraw-number-french');
+    await button(page, 'Retirer').click();
+    await visible(page, '120.5 HTG').waitFor();
+    await visible(page, '1122').waitFor();
+    await screenshot(page, 'wallet-withdraw-success-french');
+    await button(page, 'Terminé').click();
+    await balanceCard(page, 'Solde')
+      .getByText(money(before - 12_050))
+      .waitFor();
+    await visible(page, 'EN ATTENTE').first().waitFor();
+    await screenshot(page, 'wallet-after-withdraw-french');
+
+    // The payment page's return address, opened in a tab that holds a session.
+    await page.goto(`${APP_URL}/deposit-success`);
+    await page.getByRole('button', { name: 'Back to Wallet' }).waitFor();
+    await screenshot(page, 'deposit-success-french');
+    await page.getByRole('button', { name: 'Back to Wallet' }).click();
+    await balanceCard(page, 'Solde')
+      .getByText(money(before - 12_050))
+      .waitFor();
+  });
+});
