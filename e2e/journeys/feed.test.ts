@@ -41,7 +41,7 @@ async function scrollUntil(page: Page, queries: URLSearchParams[], count: number
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(250);
   }
-  await waitForQueries(queries, count);
+  assert.ok(queries.length >= count, `page ${count} asked`);
 }
 
 describe('home feed', () => {
