@@ -1,8 +1,11 @@
-// Lookup speed of the translation cache against i18next's t() on the same 500 keys, in one process.
+// Lookup speed of the translation cache against i18next's t() on the same 500 keys, in one process;
+// then the size budget of the web export.
 // Prints figures and ratios only; nothing here is a pass/fail check.
 import { createInstance } from 'i18next';
 
 import { isBlank, translationService } from '@/localisation/translationService';
+
+import { sizeBudget } from './sizeBudget';
 
 const LANGUAGE = 'fr';
 const KEYS = Array.from({ length: 500 }, (_, index) => `Sample Screen Text Number ${index}`);
@@ -67,6 +70,11 @@ async function main() {
 
   console.log(`getCached / i18next t():         ${(cached / reference).toFixed(3)}`);
   console.log(`context translate / i18next t(): ${(translate / reference).toFixed(3)}`);
+  console.log('');
+  await sizeBudget();
 }
 
-void main();
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
