@@ -183,6 +183,72 @@ async function frenchContestRules(browser: Browser, appUrl: string, apiUrl: stri
   return { first, again };
 }
 
+type SessionKind = 'js' | 'fonts' | 'images' | 'api' | 'other';
+
+// A returning user on a cold cache: sign in, the feed, a match's details, a join, my predictions.
+// Counts both directions, headers included.
+async function typicalSession(browser: Browser, appUrl: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => localStorage.setItem('brivan_language_selected', 'en'));
+  const page = await context.newPage();
+  const bytes: Record<SessionKind, number> = { js: 0, fonts: 0, images: 0, api: 0, other: 0 };
+  const byAddress = new Map<string, number>();
+  const counted: Promise<void>[] = [];
+  page.on('requestfinished', (request) => {
+    counted.push(
+      request.sizes().then((sizes) => {
+        const type = request.resourceType();
+        const kind: SessionKind =
+          type === 'script'
+            ? 'js'
+            : type === 'font'
+              ? 'fonts'
+              : type === 'image'
+                ? 'images'
+                : type === 'fetch' || type === 'xhr'
+                  ? 'api'
+                  : 'other';
+        const size =
+          sizes.requestHeadersSize +
+          sizes.requestBodySize +
+          sizes.responseHeadersSize +
+          sizes.responseBodySize;
+        bytes[kind] += size;
+        const address = new URL(request.url());
+        const key = `${kind} ${address.pathname.replace(/\/\d+(?=\/|$)/g, '/:id')}`;
+        byAddress.set(key, (byAddress.get(key) ?? 0) + size);
+      }),
+    );
+  });
+  const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+  await page.goto(`${appUrl}/login`, { waitUntil: 'networkidle' });
+  await page.getByPlaceholder('Enter your phone number').filter({ visible: true }).fill('34567890');
+  await page.getByPlaceholder('Enter your password').filter({ visible: true }).fill('demo1234');
+  await page
+    .getByRole('button', { name: 'Sign In', exact: true })
+    .filter({ visible: true })
+    .click();
+  await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).waitFor();
+  await page.getByRole('tab', { name: 'Upcoming' }).filter({ visible: true }).click();
+  await visible('Make prediction now').first().click();
+  await visible('Select Your Team').waitFor();
+  const scores = page.getByLabel(/ Score$/).filter({ visible: true });
+  const teamA = ((await scores.first().getAttribute('aria-label')) ?? '').replace(/ Score$/, '');
+  await page.getByRole('button', { name: teamA, exact: true }).filter({ visible: true }).click();
+  await scores.nth(0).fill('2');
+  await scores.nth(1).fill('1');
+  await visible('Predict Now').click();
+  await page.waitForURL(/prediction-success/);
+  await page.getByRole('tab', { name: 'Prediction' }).filter({ visible: true }).click();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  await Promise.all(counted);
+  await context.close();
+  const largest = [...byAddress].sort((a, b) => b[1] - a[1]).slice(0, 6);
+  return { bytes, largest };
+}
+
 export async function sizeBudget(): Promise<void> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('The size budget needs Chromium: apt-get install -y chromium');
@@ -273,6 +339,17 @@ export async function sizeBudget(): Promise<void> {
         r ? (a / r).toFixed(2) : '',
       );
     }
+
+    const session = await typicalSession(browser, app.url);
+    const sessionTotal = Object.values(session.bytes).reduce((a, b) => a + b, 0);
+    console.log(
+      `Typical cold session (sign in, feed, details, join, my predictions): ${kb(sessionTotal)}`,
+    );
+    for (const [kind, size] of Object.entries(session.bytes))
+      console.log(`  ${kind.padEnd(8)} ${kb(size)}`);
+    console.log('  largest:');
+    for (const [address, size] of session.largest)
+      console.log(`    ${kb(size).padStart(10)}  ${address}`);
 
     const french = await frenchContestRules(browser, app.url, apiUrl);
     console.log(
