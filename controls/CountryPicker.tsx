@@ -37,6 +37,10 @@ export function CountryPicker({ selectedCountry, onSelect, error = false }: Prop
         style={[styles.trigger, error && styles.triggerInvalid]}
       >
         <PlainText style={styles.flag}>{selectedCountry.flag}</PlainText>
+        {/* Named as well: "+1" alone does not tell Canada from the United States. */}
+        <PlainText numberOfLines={1} style={styles.triggerName}>
+          {selectedCountry.name}
+        </PlainText>
         <PlainText style={styles.triggerDial}>{selectedCountry.dial}</PlainText>
         <ChevronDown size={14} color={colors.textSecondary} />
       </Pressable>
@@ -106,15 +110,16 @@ const styles = StyleSheet.create({
   trigger: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space(1.5),
+    gap: space(2),
     height: space(14),
-    paddingHorizontal: space(3),
+    paddingHorizontal: space(4),
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.background,
   },
   triggerInvalid: { borderColor: colors.error },
+  triggerName: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
   triggerDial: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
   flag: { fontSize: 20 },
   sheetRoot: { flex: 1, justifyContent: 'flex-end' },

@@ -44,12 +44,11 @@ export function PhoneNumberField({
   return (
     <View>
       <TranslatedText style={fieldStyles.label}>Phone number</TranslatedText>
-      <View style={styles.row}>
+      <View style={styles.stack}>
         <CountryPicker selectedCountry={country} onSelect={onCountryChange} error={hasError} />
         <View
           style={[
             fieldStyles.row,
-            styles.number,
             highlightFocus && focused && fieldStyles.focused,
             hasError && fieldStyles.invalid,
           ]}
@@ -87,6 +86,6 @@ function PhoneError({ error }: { error: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: space(2) },
-  number: { flex: 1, minWidth: 0 },
+  // The number has a line of its own: beside the picker, "Entrez votre numéro de téléphone" was cut.
+  stack: { gap: space(2) },
 });

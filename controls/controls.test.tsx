@@ -250,7 +250,8 @@ describe('CountryPicker', () => {
     await user.type(screen.getByPlaceholderText('Search country or code...'), '+1');
     expect(screen.getByText('Canada')).toBeTruthy();
     expect(screen.getByText('United States')).toBeTruthy();
-    expect(screen.queryByText('Haiti')).toBeNull();
+    // Only the trigger still names Haiti; the list does not.
+    expect(screen.getAllByText('Haiti')).toHaveLength(1);
 
     await user.press(screen.getByLabelText('Close'));
     expect(screen.queryByText('Select Country')).toBeNull();

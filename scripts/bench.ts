@@ -1,6 +1,8 @@
 // Lookup speed of the translation cache against i18next's t() on the same 500 keys, in one process;
 // then the size budget of the web export.
 // Prints figures and ratios only; nothing here is a pass/fail check.
+import { spawnSync } from 'node:child_process';
+
 import { createInstance } from 'i18next';
 
 import { isBlank, translationService } from '@/localisation/translationService';
@@ -74,7 +76,19 @@ async function main() {
   await sizeBudget();
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+// Render counts of the home feed run under jest, where the screens can be drawn.
+function feedRenders() {
+  console.log('\nHome feed');
+  spawnSync(
+    'npx',
+    ['jest', '--runInBand', '--silent', '--testMatch', '<rootDir>/screens/**/*.perf.tsx'],
+    { stdio: ['ignore', 'inherit', 'ignore'] },
+  );
+}
+
+main()
+  .then(feedRenders)
+  .catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });

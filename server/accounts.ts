@@ -12,7 +12,7 @@ import {
   type UserRow,
   userRecord,
 } from './context';
-import { badRequest, conflict, forbidden, notFound, unauthorized } from './http';
+import { badRequest, conflict, HttpError, forbidden, notFound, unauthorized } from './http';
 import { avatarDir, detectImage } from './images';
 import { codesSent, countAttempt, refuseWhenExhausted, signInFailures } from './limits';
 import { checkOtp, issueOtp, liveOtp } from './otp';
@@ -70,7 +70,10 @@ function cleanName(value: string): string {
   return name;
 }
 
-/** The bytes of the one part named "file"; a malformed form is the client's fault, a 400. */
+/**
+ * The bytes of the one part named "file"; a malformed form is the client's fault, a 400, and an
+ * oversized picture a 413. The declared type is not trusted: the bytes are checked afterwards.
+ */
 async function readUpload(request: FastifyRequest): Promise<Buffer> {
   let part: MultipartFile | undefined;
   let data: Buffer;
@@ -78,13 +81,16 @@ async function readUpload(request: FastifyRequest): Promise<Buffer> {
     part = await request.file({ limits: { fileSize: AVATAR_MAX_BYTES, files: 1 } });
     data = part ? await part.toBuffer() : Buffer.alloc(0);
   } catch (error) {
-    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw error;
+    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
+      throw new HttpError(
+        413,
+        `The picture is too large (${AVATAR_MAX_BYTES / 1048576} MB at most)`,
+      );
+    }
     throw badRequest('The upload could not be read as multipart/form-data');
   }
   if (!part || part.fieldname !== 'file')
     throw badRequest('The picture must be sent in a part named file');
-  if (!part.mimetype.startsWith('image/'))
-    throw badRequest('Only pictures can be used as a profile photo');
   return data;
 }
 
@@ -268,8 +274,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       const { user, session } = requireSession(ctx, request);
       const { current_password, new_password, confirm_password } = request.body;
       if (new_password !== confirm_password) throw badRequest('Passwords do not match');
+      // Guessing the password through a stolen session counts like guessing it at sign-in.
+      const failures = signInFailures(user.phone, request.ip);
+      refuseWhenExhausted(ctx, failures);
       // A 400, not a 401: a wrong current password must not look like an expired session to the app.
       if (!(await verifyPassword(current_password, user.password_hash))) {
+        countAttempt(ctx, failures);
         throw badRequest('The current password is incorrect');
       }
       if (current_password === new_password)
@@ -289,7 +299,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       throw badRequest('Send the picture as multipart/form-data with a part named file');
     const data = await readUpload(request);
     const image = detectImage(data);
-    if (!image) throw badRequest('Only PNG, JPEG, GIF, WebP or HEIC pictures can be used');
+    if (!image) throw badRequest('Only PNG, JPEG or WebP pictures can be used as a profile photo');
     mkdirSync(avatarDir(ctx), { recursive: true });
     const file = `${user.id}-${newOpaqueToken().slice(0, 16)}.${image.ext}`;
     writeFileSync(path.join(avatarDir(ctx), file), data);

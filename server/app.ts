@@ -11,6 +11,7 @@ import { type Context, installAuthentication } from './context';
 import { type Db, isEmpty, openDatabase } from './db';
 import { installCors, installErrorHandler, installJsonParser } from './http';
 import { registerMediaRoutes } from './images';
+import { registerMatchPictureRoutes } from './matchPictures';
 import { registerLeaderboardRoutes } from './leaderboard';
 import { registerMatchRoutes } from './matches';
 import { registerNotificationRoutes } from './notifications';
@@ -66,6 +67,7 @@ export async function buildApp(
   registerAdminRoutes(app, ctx);
   registerSandboxRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
+  registerMatchPictureRoutes(app);
   registerStandIns(app, ctx);
 
   app.get('/', async () => ({ name: 'Brivan local development backend', api: '/api/v1' }));

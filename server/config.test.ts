@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { TRANSLATE_API_KEY } from '@/settings';
 
 import { readConfig } from './config';
+import { hashPassword, verifyPassword } from './security';
 
 describe('settings', () => {
   it('defaults to the documented values', () => {
@@ -19,6 +20,7 @@ describe('settings', () => {
     assert.equal(config.timeZone, 'America/Port-au-Prince');
     assert.equal(config.serviceFee, 0.1);
     assert.equal(config.publicUrl, null);
+    assert.equal(config.passwordCost, 2 ** 17);
     assert.equal(
       readConfig({ BRIVAN_PUBLIC_URL: 'https://api.brivan.example/' }).publicUrl,
       'https://api.brivan.example',
@@ -41,4 +43,13 @@ describe('settings', () => {
       assert.throws(() => readConfig({ [name]: value }), new RegExp(name));
     });
   }
+});
+
+describe('password hashes', () => {
+  it('are made and checked at the full cost', async () => {
+    const hash = await hashPassword('abcd', readConfig({}).passwordCost);
+    assert.equal(hash.split('$').slice(0, 4).join('$'), 'scrypt$131072$8$1');
+    assert.equal(await verifyPassword('abcd', hash), true);
+    assert.equal(await verifyPassword('abce', hash), false);
+  });
 });

@@ -1,6 +1,9 @@
+import { lookUpAge, PROFILE_TEXTS } from './profileTexts';
+
 // What the translation stand-in knows, keyed by the lower-cased English text. Anything else comes back
 // visibly marked, e.g. "[fr] Text", so that a missed translation is easy to spot on screen.
 export const DICTIONARY: Record<string, { fr: string; es: string; ht: string }> = {
+  ...PROFILE_TEXTS,
   'welcome back': { fr: 'Bon retour', es: 'Bienvenido de nuevo', ht: 'Bon retou' },
   'select language': { fr: 'Choisir la langue', es: 'Seleccionar idioma', ht: 'Chwazi lang' },
   'choose your preferred language': {
@@ -162,12 +165,115 @@ export const DICTIONARY: Record<string, { fr: string; es: string; ht: string }> 
     es: 'Aún no hay transacciones',
     ht: 'Poko gen tranzaksyon',
   },
+  'withdraw options': { fr: 'Options de retrait', es: 'Opciones de retiro', ht: 'Opsyon retrè' },
+  'withdraw amount:': {
+    fr: 'Montant du retrait :',
+    es: 'Monto del retiro:',
+    ht: 'Montan retrè a:',
+  },
+  'deposit amount:': { fr: 'Montant du dépôt :', es: 'Monto del depósito:', ht: 'Montan depo a:' },
+  'last 4 digits of account number:': {
+    fr: '4 derniers chiffres du compte :',
+    es: 'Últimos 4 dígitos de la cuenta:',
+    ht: '4 dènye chif kont lan:',
+  },
+  'estimated processing time:': {
+    fr: 'Délai de traitement estimé :',
+    es: 'Tiempo de procesamiento estimado:',
+    ht: 'Tan tretman estime:',
+  },
+  'enter amount': { fr: 'Entrez le montant', es: 'Introduzca el monto', ht: 'Antre montan an' },
+  'enter a positive amount (e.g. 500)': {
+    fr: 'Entrez un montant positif (ex. 500)',
+    es: 'Introduzca un monto positivo (p. ej. 500)',
+    ht: 'Antre yon montan pozitif (egz. 500)',
+  },
+  'enter your moncash number': {
+    fr: 'Entrez votre numéro MonCash',
+    es: 'Introduzca su número MonCash',
+    ht: 'Antre nimewo MonCash ou',
+  },
+  'enter account number': {
+    fr: 'Entrez le numéro de compte',
+    es: 'Introduzca el número de cuenta',
+    ht: 'Antre nimewo kont lan',
+  },
+  'check again': { fr: 'Vérifier à nouveau', es: 'Comprobar de nuevo', ht: 'Tcheke ankò' },
+  'deposit successful!': { fr: 'Dépôt réussi !', es: '¡Depósito exitoso!', ht: 'Depo a reyisi!' },
+  'deposit successful': { fr: 'Dépôt réussi', es: 'Depósito exitoso', ht: 'Depo a reyisi' },
+  'your moncash payment was completed. your brivan wallet will be credited shortly.': {
+    fr: 'Votre paiement MonCash est terminé. Votre portefeuille Brivan sera crédité sous peu.',
+    es: 'Su pago MonCash se completó. Su billetera Brivan se acreditará en breve.',
+    ht: 'Peman MonCash ou a fini. Bous Brivan ou ap kredite talè konsa.',
+  },
+  'withdrawal request submitted': {
+    fr: 'Demande de retrait envoyée',
+    es: 'Solicitud de retiro enviada',
+    ht: 'Demann retrè a voye',
+  },
+  'withdrawal request submitted. it will be processed within 1 business day.': {
+    fr: 'Demande de retrait envoyée. Elle sera traitée sous 1 jour ouvrable.',
+    es: 'Solicitud de retiro enviada. Se procesará en 1 día hábil.',
+    ht: 'Demann retrè a voye. L ap trete nan 1 jou ouvrab.',
+  },
+  'insufficient balance for this withdrawal': {
+    fr: 'Solde insuffisant pour ce retrait',
+    es: 'Saldo insuficiente para este retiro',
+    ht: 'Balans ou pa ase pou retrè sa a',
+  },
+  'withdrawal failed': { fr: 'Échec du retrait', es: 'Retiro fallido', ht: 'Retrè a echwe' },
+  'deposit failed': { fr: 'Échec du dépôt', es: 'Depósito fallido', ht: 'Depo a echwe' },
+  'failed to sync wallet data': {
+    fr: 'Échec de la synchronisation du portefeuille',
+    es: 'No se pudo sincronizar la billetera',
+    ht: 'Nou pa t ka senkronize bous la',
+  },
+  'could not open payment browser': {
+    fr: 'Impossible d’ouvrir la page de paiement',
+    es: 'No se pudo abrir la página de pago',
+    ht: 'Nou pa t ka louvri paj peman an',
+  },
+  'complete the payment on the moncash page': {
+    fr: 'Terminez le paiement sur la page MonCash',
+    es: 'Complete el pago en la página de MonCash',
+    ht: 'Fini peman an sou paj MonCash la',
+  },
+  prize: { fr: 'Gain', es: 'Premio', ht: 'Pri' },
+  withdrawal: { fr: 'Retrait', es: 'Retiro', ht: 'Retrè' },
+  refund: { fr: 'Remboursement', es: 'Reembolso', ht: 'Ranbousman' },
+  // Leaderboard
+  upcoming: { fr: 'À venir', es: 'Próximos', ht: 'Pwochen' },
+  live: { fr: 'En direct', es: 'En vivo', ht: 'An dirèk' },
+  'all matches': { fr: 'Tous les matchs', es: 'Todos los partidos', ht: 'Tout match yo' },
+  'choose a league to filter by': {
+    fr: 'Choisissez une ligue pour filtrer',
+    es: 'Elige una liga para filtrar',
+    ht: 'Chwazi yon lig pou filtre',
+  },
+  'prize pool:': { fr: 'Cagnotte :', es: 'Bolsa de premios:', ht: 'Pri total:' },
+  'participants:': { fr: 'Participants :', es: 'Participantes:', ht: 'Patisipan:' },
+  'your position :': { fr: 'Votre position :', es: 'Tu posición:', ht: 'Pozisyon ou:' },
+  'total participants:': {
+    fr: 'Total des participants :',
+    es: 'Total de participantes:',
+    ht: 'Total patisipan:',
+  },
+  'no participants yet': {
+    fr: 'Aucun participant pour le moment',
+    es: 'Aún no hay participantes',
+    ht: 'Poko gen patisipan',
+  },
+  'no leaderboards found.': {
+    fr: 'Aucun classement trouvé.',
+    es: 'No se encontraron clasificaciones.',
+    ht: 'Pa jwenn okenn klasman.',
+  },
 };
 
 export type DictionaryLanguage = 'fr' | 'es' | 'ht';
 
 export function lookUp(text: string, target: string): string | null {
   const entry = DICTIONARY[text.trim().toLowerCase()];
-  if (!entry || !(target in entry)) return null;
+  if (!entry || !(target in entry)) return lookUpAge(text, target);
   return entry[target as DictionaryLanguage];
 }

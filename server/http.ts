@@ -107,10 +107,6 @@ export function installErrorHandler(app: FastifyInstance, log: (line: string) =>
       const detail = describeValidation(error);
       return reply.code(400).send({ detail, message: detail });
     }
-    if (error.code === 'FST_REQ_FILE_TOO_LARGE') {
-      const detail = 'The picture is too large (2 MB at most)';
-      return reply.code(400).send({ detail, message: detail });
-    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const detail =

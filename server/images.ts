@@ -14,9 +14,7 @@ export type ImageKind = { ext: string; contentType: string };
 const KINDS: Record<string, ImageKind> = {
   png: { ext: 'png', contentType: 'image/png' },
   jpg: { ext: 'jpg', contentType: 'image/jpeg' },
-  gif: { ext: 'gif', contentType: 'image/gif' },
   webp: { ext: 'webp', contentType: 'image/webp' },
-  heic: { ext: 'heic', contentType: 'image/heic' },
 };
 
 /** Decides by the file's own bytes, never by the name or type the client claimed. */
@@ -25,16 +23,11 @@ export function detectImage(data: Buffer): ImageKind | null {
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
     return KINDS.png;
   if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return KINDS.jpg;
-  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return KINDS.gif;
   if (
     data.subarray(0, 4).toString('latin1') === 'RIFF' &&
     data.subarray(8, 12).toString('latin1') === 'WEBP'
   ) {
     return KINDS.webp;
-  }
-  if (data.subarray(4, 8).toString('latin1') === 'ftyp') {
-    const brand = data.subarray(8, 12).toString('latin1');
-    if (['heic', 'heix', 'mif1', 'msf1', 'hevc'].includes(brand)) return KINDS.heic;
   }
   return null;
 }

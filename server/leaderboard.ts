@@ -9,6 +9,7 @@ import {
   STATUS_FILTERS,
   type StatusFilter,
 } from './matches';
+import { pictureUrl } from './matchPictures';
 import { prizePoolCents } from './settlement';
 
 function leaderboardMatchRecord(ctx: Context, row: MatchRow) {
@@ -20,8 +21,8 @@ function leaderboardMatchRecord(ctx: Context, row: MatchRow) {
     match_title: row.match_title,
     team_a: row.team_a,
     team_b: row.team_b,
-    team_a_logo: row.team_a_logo,
-    team_b_logo: row.team_b_logo,
+    team_a_logo: pictureUrl(ctx, row.team_a_logo),
+    team_b_logo: pictureUrl(ctx, row.team_b_logo),
     score_a: row.score_a,
     score_b: row.score_b,
     prize_pool: money(prizePoolCents(row.fees_cents, ctx.config.serviceFee)),
@@ -92,11 +93,11 @@ export function registerLeaderboardRoutes(app: FastifyInstance, ctx: Context): v
     return {
       match_id: match.id,
       status: match.status,
-      image_url: match.image_url,
+      image_url: pictureUrl(ctx, match.image_url),
       team_a: match.team_a,
       team_b: match.team_b,
-      team_a_logo: match.team_a_logo,
-      team_b_logo: match.team_b_logo,
+      team_a_logo: pictureUrl(ctx, match.team_a_logo),
+      team_b_logo: pictureUrl(ctx, match.team_b_logo),
       score_a: match.score_a,
       score_b: match.score_b,
       prize_pool: money(prizePoolCents(match.fees_cents, ctx.config.serviceFee)),

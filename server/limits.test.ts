@@ -149,6 +149,22 @@ describe('failed sign-ins', () => {
     assert.equal((await signIn(phone, PASSWORD, newAddress())).statusCode, 200);
   });
 
+  it('count wrong current passwords of a password change too', async () => {
+    const { phone } = await addUser(h);
+    h.clock.advance(DAY);
+    const { access_token } = (await signIn(phone, PASSWORD, newAddress())).json().data;
+    const change = (current_password: string) =>
+      h.app.inject({
+        method: 'PUT',
+        url: '/api/v1/users/me/password',
+        payload: { current_password, new_password: 'changed99', confirm_password: 'changed99' },
+        headers: { authorization: `Bearer ${access_token}` },
+        remoteAddress: newAddress(),
+      });
+    for (let i = 0; i < 5; i += 1) assert.equal((await change(`guess-${i}`)).statusCode, 400);
+    assertRefused(await change(PASSWORD), /failed sign-in attempts for this phone number/, 900);
+  });
+
   it('allow 20 per client address in 15 minutes, over any phones, known or not', async () => {
     const address = newAddress();
     h.clock.advance(DAY);

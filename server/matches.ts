@@ -13,6 +13,7 @@ import {
   pageOf,
   pageQuerySchema,
 } from './http';
+import { pictureUrl } from './matchPictures';
 import { prizePoolCents } from './settlement';
 
 /** Entries close this long before kick-off, by the server's clock. */
@@ -135,9 +136,9 @@ export function matchRecord(ctx: Context, row: MatchRow) {
     match_title: row.match_title,
     team_a: row.team_a,
     team_b: row.team_b,
-    team_a_logo: row.team_a_logo,
-    team_b_logo: row.team_b_logo,
-    image_url: row.image_url,
+    team_a_logo: pictureUrl(ctx, row.team_a_logo),
+    team_b_logo: pictureUrl(ctx, row.team_b_logo),
+    image_url: pictureUrl(ctx, row.image_url),
     entry_fee: money(row.entry_fee_cents),
     prize_pool: money(prizePoolCents(row.fees_cents, ctx.config.serviceFee)),
     league_name: row.league_name,
@@ -242,7 +243,7 @@ const PREDICTION_FILTERS: Record<string, string> = {
   Lose: 'AND m.settled_at IS NOT NULL AND COALESCE(p.prize_cents, 0) = 0',
 };
 
-function predictionRecord(row: PredictionRow) {
+function predictionRecord(ctx: Context, row: PredictionRow) {
   const status = row.settled_at === null ? 'pending' : (row.prize_cents ?? 0) > 0 ? 'won' : 'lose';
   // A lost entry shows what it cost: the entry fee, as a negative amount.
   const prize =
@@ -259,8 +260,8 @@ function predictionRecord(row: PredictionRow) {
     match_title: row.match_title,
     team_a: row.team_a,
     team_b: row.team_b,
-    team_a_logo: row.team_a_logo,
-    team_b_logo: row.team_b_logo,
+    team_a_logo: pictureUrl(ctx, row.team_a_logo),
+    team_b_logo: pictureUrl(ctx, row.team_b_logo),
     predicted_winner: row.predicted_winner,
     predicted_score_a: row.predicted_score_a,
     predicted_score_b: row.predicted_score_b,
@@ -356,7 +357,12 @@ export function registerMatchRoutes(app: FastifyInstance, ctx: Context): void {
       const { total } = ctx.db
         .prepare(`SELECT COUNT(*) AS total ${from}`)
         .get({ user: user.id }) as { total: number };
-      return pageBody(rows.map(predictionRecord), total, page, size);
+      return pageBody(
+        rows.map((row) => predictionRecord(ctx, row)),
+        total,
+        page,
+        size,
+      );
     },
   );
 

@@ -5,6 +5,9 @@ import { escapeHtml, money } from './http';
 
 // The MonCash payment page, as a sandbox: it pays nothing, it only moves the pending deposit on.
 
+// The phone app's own scheme (app.json), for a payment finished in a phone's browser.
+const APP_LINK = 'brivan:/';
+
 type CheckoutRow = {
   id: number;
   user_id: number;
@@ -77,7 +80,8 @@ function sandboxRoutes(app: FastifyInstance, ctx: Context): void {
         200,
         'Payment complete',
         `${amount}<p>This payment is complete.</p>
-        <p><a href="${escapeHtml(ctx.config.appUrl)}/deposit-success">Back to Brivan</a></p>`,
+        <p><a href="${escapeHtml(ctx.config.appUrl)}/deposit-success">Back to Brivan</a></p>
+        <p><a href="${APP_LINK}/deposit-success">Open the Brivan app</a></p>`,
       );
     }
     if (checkout.status !== 'pending') {

@@ -1,4 +1,5 @@
 import type { Context } from './context';
+import { pictureSlug } from './matchPictures';
 import { hashPassword, newOpaqueToken } from './security';
 import { settleMatch } from './settlement';
 
@@ -8,14 +9,22 @@ const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-const LEAGUES: { name: string; sport: 'Football' | 'Basketball'; teams: string[] }[] = [
+// Leagues with `pictures` show drawn match backgrounds and team crests; the others show the app's own.
+const LEAGUES: {
+  name: string;
+  sport: 'Football' | 'Basketball';
+  teams: string[];
+  pictures?: true;
+}[] = [
   {
     name: 'Premier League',
+    pictures: true,
     sport: 'Football',
     teams: ['Arsenal', 'Chelsea', 'Liverpool', 'Manchester City', 'Manchester United', 'Tottenham'],
   },
   {
     name: 'La Liga',
+    pictures: true,
     sport: 'Football',
     teams: ['Real Madrid', 'Barcelona', 'Atlético Madrid', 'Sevilla', 'Valencia', 'Real Sociedad'],
   },
@@ -26,6 +35,7 @@ const LEAGUES: { name: string; sport: 'Football' | 'Basketball'; teams: string[]
   },
   {
     name: 'Champions League',
+    pictures: true,
     sport: 'Football',
     teams: ['Bayern Munich', 'Inter Milan', 'Real Madrid', 'Paris SG', 'Arsenal', 'Juventus'],
   },
@@ -43,6 +53,7 @@ const LEAGUES: { name: string; sport: 'Football' | 'Basketball'; teams: string[]
   },
   {
     name: 'NBA',
+    pictures: true,
     sport: 'Basketball',
     teams: ['Lakers', 'Celtics', 'Warriors', 'Heat', 'Bucks', 'Knicks'],
   },
@@ -285,8 +296,8 @@ export async function seedWorld(ctx: Context): Promise<void> {
       Number(addLeague.run(league.name, league.sport).lastInsertRowid),
     );
     const addMatch = db.prepare(
-      `INSERT INTO matches (league_id, match_title, team_a, team_b, start_time, entry_fee_cents, score_a, score_b)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO matches (league_id, match_title, team_a, team_b, team_a_logo, team_b_logo, image_url,
+         start_time, entry_fee_cents, score_a, score_b) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     const addPrediction = db.prepare(
       `INSERT INTO predictions (match_id, user_id, predicted_winner, predicted_score_a, predicted_score_b,
@@ -302,12 +313,19 @@ export async function seedWorld(ctx: Context): Promise<void> {
         : Math.floor((now + seed.startsIn) / (15 * MINUTE)) * 15 * MINUTE;
       const [teamA, teamB] = [league.teams[seed.a], league.teams[seed.b]];
       const fee = seed.fee * 100;
+      const crest = (team: string) => (league.pictures ? `crest/${pictureSlug(team)}` : null);
+      const background = league.pictures
+        ? `${basketball ? 'court' : 'pitch'}/${pictureSlug(league.name)}`
+        : null;
       const matchId = Number(
         addMatch.run(
           leagueIds[seed.league],
           league.name,
           teamA,
           teamB,
+          crest(teamA),
+          crest(teamB),
+          background,
           start,
           fee,
           seed.live?.[0] ?? null,

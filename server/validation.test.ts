@@ -322,6 +322,14 @@ const PNG = Buffer.from(
   'hex',
 );
 
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(16)]);
+const WEBP = Buffer.concat([
+  Buffer.from('RIFF'),
+  Buffer.from([0x10, 0, 0, 0]),
+  Buffer.from('WEBPVP8 '),
+  Buffer.alloc(8),
+]);
+
 function multipart(content: Buffer, filename: string, type: string, field = 'file') {
   const boundary = '----brivan-test-boundary';
   const payload = Buffer.concat([
@@ -386,22 +394,76 @@ describe('avatar upload', () => {
     assert.deepEqual(served.rawPayload, PNG);
   });
 
-  const refusals: { name: string; body: ReturnType<typeof multipart> }[] = [
+  it('takes a real picture by its bytes, whatever type and name it was sent with', async () => {
+    for (const [content, name, type, ext] of [
+      [PNG, 'blob', 'application/octet-stream', 'png'],
+      [JPEG, 'photo.png', 'image/png', 'jpg'],
+      [WEBP, 'x', 'image/jpeg', 'webp'],
+    ] as const) {
+      const response = await call(h, token, {
+        method: 'PUT',
+        url: '/api/v1/users/me/avatar',
+        ...multipart(content, name, type),
+      });
+      assert.equal(response.statusCode, 200, response.body);
+      const photo = new URL(response.json().profile_photo);
+      // A name of the server's own with the kind the bytes showed, never the one sent.
+      assert.match(photo.pathname, new RegExp(`^/media/avatars/\\d+-[A-Za-z0-9_-]+\\.${ext}$`));
+      const served = await h.app.inject({ method: 'GET', url: photo.pathname });
+      assert.deepEqual(served.rawPayload, content);
+    }
+  });
+
+  const refusals: {
+    name: string;
+    status: number;
+    detail: RegExp;
+    body: ReturnType<typeof multipart>;
+  }[] = [
     {
       name: 'a file over 2 MB',
+      detail: /too large \(2 MB at most\)/,
+      status: 413,
       body: multipart(Buffer.concat([PNG, Buffer.alloc(AVATAR_MAX_BYTES)]), 'big.png', 'image/png'),
     },
     {
       name: 'a text file named as a picture',
-      body: multipart(Buffer.from('<svg onload=alert(1)></svg> padding'), 'x.jpg', 'image/jpg'),
+      detail: /PNG, JPEG or WebP/,
+      status: 400,
+      body: multipart(Buffer.from('just some text, not a picture'), 'x.png', 'image/png'),
     },
-    { name: 'a picture in another part', body: multipart(PNG, 'me.png', 'image/png', 'photo') },
+    {
+      name: 'an SVG',
+      detail: /PNG, JPEG or WebP/,
+      status: 400,
+      body: multipart(
+        Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"></svg>'),
+        'me.svg',
+        'image/svg+xml',
+      ),
+    },
+    {
+      name: 'a GIF',
+      detail: /PNG, JPEG or WebP/,
+      status: 400,
+      body: multipart(Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;'), 'me.gif', 'image/gif'),
+    },
+    {
+      name: 'a picture in another part',
+      detail: /part named file/,
+      status: 400,
+      body: multipart(PNG, 'me.png', 'image/png', 'photo'),
+    },
     {
       name: 'a form without a boundary',
+      detail: /multipart/,
+      status: 400,
       body: { payload: Buffer.from('garbage'), headers: { 'content-type': 'multipart/form-data' } },
     },
     {
       name: 'a truncated form',
+      detail: /multipart/,
+      status: 400,
       body: {
         payload: Buffer.from('--xx\r\nContent-Disposition: form-data; name="file"'),
         headers: { 'content-type': 'multipart/form-data; boundary=xx' },
@@ -409,14 +471,14 @@ describe('avatar upload', () => {
     },
   ];
   for (const refusal of refusals) {
-    it(`refuses ${refusal.name} with 400`, async () => {
+    it(`refuses ${refusal.name} with ${refusal.status} and a detail`, async () => {
       const response = await call(h, token, {
         method: 'PUT',
         url: '/api/v1/users/me/avatar',
         ...refusal.body,
       });
-      assert.equal(response.statusCode, 400, response.body);
-      assert.equal(typeof response.json().detail, 'string');
+      assert.equal(response.statusCode, refusal.status, response.body);
+      assert.match(response.json().detail, refusal.detail);
     });
   }
 

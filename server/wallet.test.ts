@@ -45,6 +45,9 @@ describe('MonCash sandbox', () => {
     const again = await form(`${page}/pay`);
     assert.equal(again.statusCode, 303);
     assert.equal(balanceOf(h, user.id), 13_550);
+    const done = (await h.app.inject({ method: 'GET', url: page })).body;
+    assert.match(done, /href="http:\/\/localhost:9999\/deposit-success"/);
+    assert.match(done, /href="brivan:\/\/deposit-success"/, 'a phone browser opens the app');
     // Cancelling a completed payment changes nothing.
     await form(`${page}/cancel`);
 
@@ -102,5 +105,49 @@ describe('withdrawal', () => {
       await call(h, token, { method: 'GET', url: '/api/v1/wallet/transactions' })
     ).json();
     assert.deepEqual([row.type, row.status, row.amount], ['WITHDRAWAL', 'pending', '-20.00']);
+  });
+});
+
+describe('amounts', () => {
+  const cases: [string, unknown, string][] = [
+    ['zero', 0, 'The amount must be more than 0 HTG'],
+    ['a negative amount', -5, 'The amount must be more than 0 HTG'],
+    ['three decimals', 10.005, 'The amount can have at most two decimals'],
+    ['above the maximum', 1_000_000.01, 'The amount can be at most 1000000.00 HTG'],
+    ['text', '100', 'Amount must be a number'],
+  ];
+  for (const path of ['deposit', 'withdraw']) {
+    for (const [name, amount, detail] of cases) {
+      it(`a ${path} of ${name} is a 400 saying so, and records nothing`, async () => {
+        const user = await addUser(h, { balance: 50 });
+        const token = (await login(h, user.phone)).access_token;
+        const response = await call(h, token, {
+          method: 'POST',
+          url: `/api/v1/wallet/${path}`,
+          payload: { amount, method: 'MonCash', phone_number: '37001122' },
+        });
+        assert.equal(response.statusCode, 400);
+        assert.equal(response.json().detail, detail);
+        const history = await call(h, token, { method: 'GET', url: '/api/v1/wallet/transactions' });
+        assert.deepEqual(history.json(), []);
+        assert.equal(balanceOf(h, user.id), 5000);
+      });
+    }
+  }
+
+  it('the maximum itself is accepted, and a withdrawal above the balance is refused with a detail', async () => {
+    const user = await addUser(h, { balance: 50 });
+    const token = (await login(h, user.phone)).access_token;
+    const send = (path: string, amount: number) =>
+      call(h, token, {
+        method: 'POST',
+        url: `/api/v1/wallet/${path}`,
+        payload: { amount, method: 'MonCash', phone_number: '37001122' },
+      });
+    assert.equal((await send('deposit', 1_000_000)).statusCode, 201);
+    const refused = await send('withdraw', 50.01);
+    assert.equal(refused.statusCode, 400);
+    assert.equal(refused.json().detail, 'Insufficient balance for this withdrawal');
+    assert.equal(balanceOf(h, user.id), 5000);
   });
 });

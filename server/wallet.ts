@@ -11,17 +11,21 @@ const moneySchema = {
     type: 'object',
     required: ['amount', 'method', 'phone_number'],
     properties: {
-      amount: { type: 'number', exclusiveMinimum: 0, maximum: 1_000_000 },
+      amount: { type: 'number' },
       method: { type: 'string', maxLength: 50 },
       phone_number: { type: 'string', maxLength: 40 },
     },
   },
 } as const;
 
+// One payment of at most a million gourdes.
+const MAX_CENTS = 100_000_000;
+
 function checkMoneyBody(body: MoneyBody): number {
+  if (!(body.amount > 0)) throw badRequest('The amount must be more than 0 HTG');
   const cents = toCents(body.amount);
-  if (cents === null || cents <= 0)
-    throw badRequest('The amount must be a positive number with at most two decimals');
+  if (cents === null) throw badRequest('The amount can have at most two decimals');
+  if (cents > MAX_CENTS) throw badRequest(`The amount can be at most ${money(MAX_CENTS)} HTG`);
   if (body.method.trim().toLowerCase() !== 'moncash')
     throw badRequest('Only MonCash is available as a payment method');
   const digits = body.phone_number.replace(/[\s()+-]/g, '');

@@ -100,14 +100,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingTop: 40,
-    paddingHorizontal: space(4),
+    paddingHorizontal: space(2.5),
   },
   selected: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space(2),
-    paddingHorizontal: space(5),
+    gap: space(1.5),
+    paddingHorizontal: space(3.5),
     borderRadius: 28,
     backgroundColor: colors.primary,
     ...SHADOWS.floating,
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   label: {
     color: colors.onPrimary,
     fontFamily: fonts.bold,
-    fontSize: 13,
+    fontSize: 12,
     textTransform: 'capitalize',
   },
 });

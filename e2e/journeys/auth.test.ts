@@ -74,6 +74,35 @@ describe('sign-in area', () => {
     await page.getByText('Enter a valid phone number for South Korea').waitFor();
   });
 
+  it('the phone placeholder fits at 360 points wide in every language', async () => {
+    for (const language of ['en', 'fr', 'es', 'ht']) {
+      const page = await open('/login', {
+        brivan_language_selected: language,
+        brivan_language: language,
+      });
+      await page.setViewportSize({ width: 360, height: 800 });
+      const number = page.getByRole('textbox').filter({ visible: true }).first();
+      const { text, box, placeholder } = await number.evaluate((input: HTMLInputElement) => {
+        const style = getComputedStyle(input);
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        return {
+          placeholder: input.placeholder,
+          text: context.measureText(input.placeholder).width,
+          box: input.clientWidth,
+        };
+      });
+      assert.ok(text <= box, `${language}: "${placeholder}" needs ${text} px of ${box}`);
+      if (language === 'fr') {
+        await screenshot(page, 'login-360-fr');
+        await number.fill('1234');
+        await button(page, 'Se connecter').click();
+        await page.getByText('Entrez un numéro de téléphone valide pour Haiti').waitFor();
+      }
+      await page.context().close();
+    }
+  });
+
   it('the demo account signs in and reaches the signed-in area', async () => {
     const page = await open('/login', EN);
     await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
@@ -81,6 +110,20 @@ describe('sign-in area', () => {
     await page.getByText('Home').first().waitFor();
     assert.doesNotMatch(page.url(), /login/);
     await screenshot(page, 'login-signed-in');
+    // The session lives in the tab: a reload keeps it, and no token is in localStorage.
+    await page.reload();
+    await page.getByText('Home').first().waitFor();
+    assert.doesNotMatch(page.url(), /login/);
+    const kept = await page.evaluate(() => ({
+      tab: Object.keys(sessionStorage),
+      plain: Object.keys(localStorage),
+    }));
+    assert.ok(kept.tab.includes('brivan-access-token'));
+    assert.ok(kept.tab.includes('brivan-refresh-token'));
+    assert.deepEqual(
+      kept.plain.filter((key) => key.includes('token')),
+      [],
+    );
   });
 
   it('registers through the code boxes and the success screen, then signs in', async () => {
@@ -113,6 +156,12 @@ describe('sign-in area', () => {
       .waitFor({ timeout: 6000 });
     await signIn(page, digits, 'secret12');
     await page.getByText('Login Successful').waitFor();
+    await page.getByText('Home').first().waitFor();
+    // The spent code screen and the rest of the sign-in area are gone from the history.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    assert.doesNotMatch(page.url(), /verify-otp|sign-up|login/);
+    assert.equal(await page.getByText('Enter OTP').filter({ visible: true }).count(), 0);
   });
 
   it('the information pages open from the sign-up sentence and return to the form as it was', async () => {
@@ -165,6 +214,8 @@ describe('sign-in area', () => {
     assert.match(decodeURIComponent(page.url()), /mode=reset/);
     await enterCode(page);
     await page.getByText('Create New Password').waitFor();
+    // The code is handed over in memory: it never shows in the address or the history.
+    assert.match(page.url(), /\/reset-password$/);
     const fields = field(page, 'Enter your password');
     await fields.nth(0).fill('second123');
     await fields.nth(1).fill('second123');
@@ -175,5 +226,14 @@ describe('sign-in area', () => {
     await button(page, 'Sign In').click();
     await signIn(page, digits, 'second123');
     await page.getByText('Login Successful').waitFor();
+  });
+
+  it('a new-password screen opened by its address refuses to send', async () => {
+    const page = await open('/reset-password?phone=%2B50934567890&otp=246810', EN);
+    const fields = field(page, 'Enter your password');
+    await fields.nth(0).fill('second123');
+    await fields.nth(1).fill('second123');
+    await button(page, 'Reset Password').click();
+    await page.getByText('Missing verification information').waitFor();
   });
 });

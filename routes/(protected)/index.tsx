@@ -1,5 +1,1 @@
-import { Placeholder } from '@/screens/Placeholder';
-
-export default function ProtectedIndex() {
-  return <Placeholder title="Home" />;
-}
+export { ProtectedIndex as default } from '@/screens/matches/ProtectedIndex';

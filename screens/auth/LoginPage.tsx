@@ -44,6 +44,12 @@ export function LoginPage() {
     try {
       await useAuthStore.getState().signIn(phone, password);
       showToast('Login Successful', 'success');
+      // The sign-in screens leave the history (a browser's too): back must not reach a spent code.
+      if (router.canDismiss()) {
+        router.dismissAll();
+        // On web the browser steps back through its history first; replacing at once would race it.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
       router.replace(next === 'wallet' ? '/(protected)/wallet' : '/(protected)');
     } catch (error) {
       logFailure('Login Error:', error);

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 
+import { useAuthStore } from '@/backend/AuthStore';
 import { BackendApi } from '@/backend/BackendApi';
 import { useToastStore } from '@/shell/ToastStore';
 import { apiError, enterCode, openAuth, type AuthUser } from '@/testing/authRoutes';
@@ -186,6 +187,22 @@ describe('registration flow', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(getPathname()).toBe('/login');
     expect(screen.getByText('Sign in to your account')).toBeTruthy();
+  });
+
+  it('leaves none of the sign-in screens to go back to once signed in', async () => {
+    useAuthStore.setState({ signIn: jest.fn().mockResolvedValue(undefined) });
+    const { user, getPathname, getSearchParams } = await openAuth('/login');
+    await user.press(screen.getByText('Sign Up'));
+    await registerAndVerify(user, getSearchParams);
+    await user.press(screen.getByRole('button', { name: 'Sign In' }));
+    await user.type(screen.getByLabelText('Phone number'), '34567890');
+    await user.type(screen.getByLabelText('Password'), 'secret');
+    await user.press(screen.getByRole('button', { name: 'Sign In' }));
+
+    expect(await screen.findByText('home tab')).toBeTruthy();
+    expect(getPathname()).toBe('/');
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.queryByText('Enter OTP')).toBeNull();
   });
 
   it('"Sign In" leaves at once and no second replacement follows', async () => {

@@ -149,7 +149,8 @@ export function WalletMain({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#F7F9FC' },
-  content: { paddingHorizontal: space(5), paddingBottom: space(8) },
+  // Room for the floating tab bar under the last row.
+  content: { paddingHorizontal: space(5), paddingBottom: space(30) },
   head: { gap: space(3) },
   title: { fontFamily: fonts.bold, fontSize: 24, color: colors.text },
   pair: { flexDirection: 'row', gap: space(3) },

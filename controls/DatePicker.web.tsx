@@ -1,0 +1,73 @@
+import { useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import type { DatePickerProps } from '@/controls/DatePicker';
+import { TranslatedText } from '@/localisation/TranslatedText';
+import { colors, fonts, space } from '@/theme';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const inputValue = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+// The browser has no calendar of React Native's: its own date input, in a small window.
+export function DatePicker({ visible, value, locale, onClose }: DatePickerProps) {
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    if (!visible) return;
+    const element = input.current;
+    element?.focus();
+    try {
+      element?.showPicker?.();
+    } catch {
+      // Browsers without it, or without a user gesture: the input is there to press.
+    }
+  }, [visible]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose(null)}>
+      <Pressable style={styles.backdrop} onPress={() => onClose(null)} accessibilityRole="none">
+        <View style={styles.panel} onStartShouldSetResponder={() => true}>
+          <TranslatedText style={styles.title}>Select a date</TranslatedText>
+          <input
+            ref={input}
+            type="date"
+            lang={locale}
+            defaultValue={inputValue(value)}
+            aria-label="Date"
+            style={inputStyle}
+            onChange={(event) => {
+              const [year, month, day] = event.target.value.split('-').map(Number);
+              if (year >= 1900 && month && day) onClose(new Date(year, month - 1, day));
+            }}
+          />
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const inputStyle = {
+  fontSize: 16,
+  padding: 10,
+  borderRadius: 10,
+  border: `1px solid ${colors.border}`,
+  color: colors.text,
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    backgroundColor: colors.background,
+    borderRadius: 16,
+    padding: space(5),
+    gap: space(3),
+    minWidth: 260,
+  },
+  title: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
+});

@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { screenshot, useBrowser } from '../support/browser';
+import { DEMO_PASSWORD, DEMO_PHONE_DIGITS, demoGet, signInDemo } from '../support/session';
+
+type MatchPage = { data: { id: number; team_a: string; team_b: string }[]; total_pages: number };
+
+const EN = { brivan_language_selected: 'en' };
+const HT = { brivan_language_selected: 'ht', brivan_language: 'ht' };
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** Every query the feed sends to GET /matches, in order. */
+function recordMatchQueries(page: Page): URLSearchParams[] {
+  const queries: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname.endsWith('/api/v1/matches'))
+      queries.push(url.searchParams);
+  });
+  return queries;
+}
+
+const asObject = (query: URLSearchParams | undefined) =>
+  Object.fromEntries([...(query ?? new URLSearchParams())].filter(([key]) => key !== 'page_size'));
+
+async function waitForQueries(queries: URLSearchParams[], count: number) {
+  for (let tries = 0; queries.length < count && tries < 100; tries += 1)
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.equal(queries.length, count, 'requests to GET /matches');
+}
+
+async function scrollToEnd(page: Page) {
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 20000);
+}
+
+describe('home feed', () => {
+  const { open } = useBrowser();
+
+  it('filters reload page 1 with their query; paging to page 3 and back from another tab asks 3 times in all', async () => {
+    const first = await demoGet<MatchPage>('/matches?page=1&page_size=10');
+    assert.ok(first.total_pages >= 3, 'the seed fills three pages');
+
+    const page = await open('/login', EN);
+    const queries = recordMatchQueries(page);
+    await signInDemo(page);
+    await visible(page, `${first.data[0].team_a} VS ${first.data[0].team_b}`).waitFor();
+    await screenshot(page, 'feed-home');
+
+    await scrollToEnd(page);
+    await waitForQueries(queries, 2);
+    await scrollToEnd(page);
+    await waitForQueries(queries, 3);
+    assert.deepEqual(
+      queries.map((q) => q.get('page')),
+      ['1', '2', '3'],
+    );
+    await screenshot(page, 'feed-page-3');
+
+    await page.getByRole('tab', { name: 'Prediction' }).filter({ visible: true }).click();
+    await page.waitForTimeout(500);
+    await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).click();
+    await page.waitForTimeout(1000);
+    assert.equal(queries.length, 3, 'coming back to Home reloads nothing');
+
+    await page.getByRole('tab', { name: 'Upcoming' }).filter({ visible: true }).click();
+    await visible(page, 'Make prediction now').first().waitFor();
+    await visible(page, 'Basketball').click();
+    await page.getByRole('button', { name: 'Choose League' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'NBA', exact: true }).click();
+    await visible(page, 'Choose League').waitFor({ state: 'hidden' });
+    await screenshot(page, 'feed-filtered');
+    await waitForQueries(queries, 6);
+    assert.deepEqual(asObject(queries[5]), {
+      page: '1',
+      tab: 'Upcoming',
+      sport: 'Basketball',
+      league: 'NBA',
+    });
+
+    await visible(page, 'Select a date').click();
+    await page.locator('input[type=date]').fill('2026-03-05');
+    await visible(page, 'Mar 5').waitFor();
+    await waitForQueries(queries, 7);
+    assert.equal(queries[6].get('match_date'), '2026-03-05');
+    await visible(page, 'No data available').waitFor();
+    await screenshot(page, 'feed-empty');
+    await page.getByRole('button', { name: 'Clear date' }).click();
+    await waitForQueries(queries, 8);
+    assert.equal(queries[7].get('match_date'), null);
+  });
+
+  it('in Kreyòl; and without the backend, a new start shows the kept first page as old', async () => {
+    const page = await open('/login', HT);
+    await page.getByRole('textbox').filter({ visible: true }).first().fill(DEMO_PHONE_DIGITS);
+    await page.locator('input[type=password]').filter({ visible: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Konekte', exact: true }).click();
+    await visible(page, 'Tout lig yo').waitFor();
+    await visible(page, 'Akèy').waitFor();
+    await screenshot(page, 'feed-home-ht');
+    await visible(page, 'Tout lig yo').click();
+    await screenshot(page, 'feed-league-picker-ht');
+    await page.keyboard.press('Escape');
+
+    // A second start of the app in the same browser, while the matches cannot be reached.
+    const again = await page.context().newPage();
+    await again.route('**/api/v1/matches?**', (route) => route.abort('internetdisconnected'));
+    await again.goto(page.url().replace(/\/[^/]*$/, '/login'));
+    await again.getByRole('textbox').filter({ visible: true }).first().fill(DEMO_PHONE_DIGITS);
+    await again.locator('input[type=password]').filter({ visible: true }).fill(DEMO_PASSWORD);
+    await again.getByRole('button', { name: 'Konekte', exact: true }).click();
+    await again
+      .getByText(/Offline\. Last updated|Pa gen koneksyon/)
+      .filter({ visible: true })
+      .waitFor();
+    const cards = await again.getByRole('button', { name: /prediksyon|prediction/i }).count();
+    assert.ok(cards > 0, 'kept cards are shown');
+    await screenshot(again, 'feed-offline-ht');
+  });
+});

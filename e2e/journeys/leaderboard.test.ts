@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { screenshot, useBrowser } from '../support/browser';
+import { demoGet, signInDemo } from '../support/session';
+
+type Card = { match_id: number; team_a: string; team_b: string; league_name: string };
+type Board = {
+  my_position_text: string;
+  total_participants: number;
+  leaderboard: { rank: number; player_name: string; status: string }[];
+};
+
+const EN = { brivan_language_selected: 'en' };
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function openLeaderboard(page: Page) {
+  await page.getByRole('tab', { name: 'Leaderboard' }).filter({ visible: true }).click();
+  await button(page, 'View Leaderboard').first().waitFor();
+}
+
+describe('leaderboard', () => {
+  const { open } = useBrowser();
+
+  it('opens the ranking of a settled match in place and comes back to the list', async () => {
+    const completed = await demoGet<{ data: Card[] }>(
+      '/leaderboard/matches?status=Completed&page=1&page_size=10',
+    );
+    const match = completed.data[0];
+    const board = await demoGet<Board>(`/leaderboard/matches/${match.match_id}`);
+    assert.ok(board.leaderboard.length >= 3, 'the seeded match has a podium');
+
+    const page = await open('/login', EN);
+    await signInDemo(page);
+    await openLeaderboard(page);
+    await screenshot(page, 'leaderboard-list');
+
+    await page.getByRole('tab', { name: 'Completed' }).filter({ visible: true }).click();
+    await visible(page, match.team_a).first().waitFor();
+    await visible(page, 'Completed').nth(1).waitFor();
+    await screenshot(page, 'leaderboard-completed');
+
+    await button(page, 'View Leaderboard').first().click();
+    await visible(page, `Your Position : ${board.my_position_text} `).waitFor();
+    await visible(page, `Total Participants: ${board.total_participants}`).waitFor();
+    // The podium and beyond, in the order the backend ranked them.
+    const rows = page.getByTestId('leaderboard-row').filter({ visible: true });
+    for (const [index, entry] of board.leaderboard.slice(0, 4).entries()) {
+      const row = rows.nth(index);
+      assert.equal(await row.getByText(`#${entry.rank}`).count(), 1);
+      assert.equal(await row.getByText(entry.player_name).count(), 1);
+    }
+    await screenshot(page, 'leaderboard-detail');
+
+    await button(page, 'Back').click();
+    await visible(page, 'Completed').first().waitFor();
+    await visible(page, match.team_a).first().waitFor();
+    assert.equal(await page.getByTestId('leaderboard-row').filter({ visible: true }).count(), 0);
+  });
+
+  it('filters by the league chosen in the "Select League" dialog', async () => {
+    const page = await open('/login', EN);
+    await signInDemo(page);
+    await openLeaderboard(page);
+    await button(page, 'All Leagues').click();
+    await visible(page, 'Select League').waitFor();
+    await visible(page, 'Choose a league to filter by').waitFor();
+    await screenshot(page, 'leaderboard-league-dialog');
+    await button(page, 'NBA').click();
+    await button(page, 'NBA').waitFor();
+    await button(page, 'View Leaderboard').first().waitFor();
+    const leagues = await page.getByTestId('leaderboard-card').filter({ visible: true }).count();
+    assert.ok(leagues > 0);
+    assert.equal(await visible(page, 'Premier League').count(), 0);
+    await screenshot(page, 'leaderboard-league-nba');
+  });
+
+  it('reads in French', async () => {
+    const page = await open('/login', EN);
+    await signInDemo(page);
+    // The session survives a reload in the same tab; the new language is read at start-up.
+    await page.evaluate(() => localStorage.setItem('brivan_language', 'fr'));
+    await page.reload();
+    await page.getByRole('tab', { name: 'Classement' }).filter({ visible: true }).click();
+    await visible(page, 'Classement').first().waitFor();
+    await button(page, 'Voir le classement').first().waitFor();
+    await visible(page, 'Toutes les ligues').waitFor();
+    await screenshot(page, 'leaderboard-list-french');
+    await button(page, 'Voir le classement').first().click();
+    await page
+      .getByText(/^Votre position : /)
+      .filter({ visible: true })
+      .waitFor();
+    await page
+      .getByText(/^Total des participants : /)
+      .filter({ visible: true })
+      .waitFor();
+    await screenshot(page, 'leaderboard-detail-french');
+    await button(page, 'Retour').click();
+    await button(page, 'Voir le classement').first().waitFor();
+  });
+});

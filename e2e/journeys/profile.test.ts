@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { API_URL, FIXED_OTP, screenshot, useBrowser } from '../support/browser';
+
+const EN = { brivan_language_selected: 'en' };
+const FR = { brivan_language_selected: 'fr', brivan_language: 'fr' };
+const PASSWORD = 'secret12';
+
+// A picture of our own: the smallest valid PNG, one blue pixel.
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489' +
+    '0000000d4944415478da63d0f5abff1f0005aa029f0d9a0c230000000049454e44ae426082',
+  'hex',
+);
+
+const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** A verified account of its own, so that journeys do not change the demo account. */
+async function newAccount(name: string): Promise<string> {
+  const digits = '37' + String(Date.now()).slice(-6);
+  const phone = '+509' + digits;
+  const post = (path: string, body: unknown) =>
+    fetch(`${API_URL}/api/v1${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('/auth/register', {
+    phone,
+    full_name: name,
+    password: PASSWORD,
+    re_password: PASSWORD,
+  });
+  assert.equal((await post('/auth/verify-otp', { phone, otp: FIXED_OTP })).status, 200);
+  return digits;
+}
+
+async function signIn(page: Page, digits: string, submit = 'Sign In') {
+  await page.locator('input:not([type=password])').filter({ visible: true }).first().fill(digits);
+  await page.locator('input[type=password]').filter({ visible: true }).fill(PASSWORD);
+  await button(page, submit).click();
+}
+
+async function openProfile(page: Page, tab = 'Profile') {
+  await page.getByRole('tab', { name: tab }).filter({ visible: true }).click();
+  await visible(page, /Account Settings|Paramètres du compte/).waitFor();
+}
+
+describe('profile', () => {
+  const { open } = useBrowser();
+
+  it('changes the name, and the card shows it', async () => {
+    const digits = await newAccount('Rose Pierre');
+    const page = await open('/login', EN);
+    await signIn(page, digits);
+    await openProfile(page);
+    await screenshot(page, 'profile-main');
+    await visible(page, 'Account Settings').click();
+    await button(page, 'Edit name').click();
+    const field = page.getByPlaceholder('Enter Name').filter({ visible: true });
+    assert.equal(await field.inputValue(), 'Rose Pierre');
+    await field.fill('  Rose Marie  ');
+    await screenshot(page, 'profile-name-editing');
+    await button(page, 'Save').click();
+    await visible(page, 'Name updated successfully').waitFor();
+    assert.equal(await visible(page, 'Rose Marie').count(), 2);
+    await button(page, 'Back').click();
+    await visible(page, 'Rose Marie').waitFor();
+  });
+
+  it('refuses a short password on its own line, and changes it', async () => {
+    const digits = await newAccount('Paul');
+    const page = await open('/login', EN);
+    await signIn(page, digits);
+    await openProfile(page);
+    await visible(page, 'Account Settings').click();
+    await button(page, 'Change password').click();
+    const fields = page.locator('input[type=password]').filter({ visible: true });
+    await fields.nth(0).fill(PASSWORD);
+    await fields.nth(1).fill('abc');
+    await button(page, 'Save').click();
+    await visible(page, 'Password must be at least 6 characters').waitFor();
+    await visible(page, 'Passwords do not match').waitFor();
+    await screenshot(page, 'profile-password-errors');
+    await fields.nth(1).fill('newpass1');
+    await fields.nth(2).fill('newpass1');
+    await button(page, 'Save').click();
+    await visible(page, 'Password updated successfully').waitFor();
+    await visible(page, '********').waitFor();
+  });
+
+  it('uploads a picture and shows it', async () => {
+    const digits = await newAccount('Luc');
+    const page = await open('/login', EN);
+    await signIn(page, digits);
+    await openProfile(page);
+    await visible(page, 'Account Settings').click();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Change profile photo').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await visible(page, 'Profile photo updated').waitFor();
+    const avatar = page.getByTestId('profile-avatar').filter({ visible: true });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="profile-avatar"] img')].some((img) =>
+        (img as HTMLImageElement).src.includes('/media/avatars/'),
+      ),
+    );
+    assert.equal(await avatar.count(), 1);
+    await screenshot(page, 'profile-photo-uploaded');
+  });
+
+  it('logs out in French and leaves no session behind', async () => {
+    const digits = await newAccount('Marc');
+    const page = await open('/login', FR);
+    await signIn(page, digits, 'Se connecter');
+    await openProfile(page, 'Profil');
+    await screenshot(page, 'profile-main-fr');
+    await visible(page, 'Déconnexion').click();
+    await screenshot(page, 'profile-logout-dialog-fr');
+    await button(page, 'Se déconnecter').click();
+    await visible(page, 'Déconnecté avec succès').waitFor();
+    assert.match(page.url(), /\/login$/);
+    const kept = await page.evaluate(() => localStorage.getItem('brivan-user-data'));
+    assert.equal(kept, null);
+  });
+
+  it('deletes a fresh account, which can then no longer sign in', async () => {
+    const digits = await newAccount('Temp Account');
+    const page = await open('/login', EN);
+    await signIn(page, digits);
+    await openProfile(page);
+    await visible(page, 'Delete Account').click();
+    await visible(page, /This action is permanent/).waitFor();
+    await screenshot(page, 'profile-delete-dialog');
+    await button(page, 'Delete').click();
+    await page.waitForURL(/\/login$/);
+    await signIn(page, digits);
+    await visible(page, 'Invalid phone number or password').waitFor();
+    assert.match(page.url(), /\/login$/);
+  });
+});

@@ -1,0 +1,36 @@
+import type { Page } from 'playwright-core';
+
+import { API_URL } from './browser';
+
+// The seeded demo account.
+export const DEMO_PHONE_DIGITS = '34567890';
+export const DEMO_PHONE = `+509${DEMO_PHONE_DIGITS}`;
+export const DEMO_PASSWORD = 'demo1234';
+
+/** Signs the demo account in through the English login screen and waits for the signed-in area. */
+export async function signInDemo(page: Page): Promise<void> {
+  await page
+    .getByPlaceholder('Enter your phone number')
+    .filter({ visible: true })
+    .fill(DEMO_PHONE_DIGITS);
+  await page.getByPlaceholder('Enter your password').filter({ visible: true }).fill(DEMO_PASSWORD);
+  await page
+    .getByRole('button', { name: 'Sign In', exact: true })
+    .filter({ visible: true })
+    .click();
+  await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).waitFor();
+}
+
+/** A GET to the local backend as the demo account, for comparing the screen with the data. */
+export async function demoGet<T>(path: string): Promise<T> {
+  const login = await fetch(`${API_URL}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: DEMO_PHONE, password: DEMO_PASSWORD }),
+  });
+  const { data } = (await login.json()) as { data: { access_token: string } };
+  const res = await fetch(`${API_URL}/api/v1${path}`, {
+    headers: { Authorization: `Bearer ${data.access_token}` },
+  });
+  return (await res.json()) as T;
+}

@@ -1,0 +1,104 @@
+import Bell from 'lucide-react-native/icons/bell';
+import { router } from 'expo-router';
+import { memo, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '@/backend/AuthStore';
+import { BackendApi } from '@/backend/BackendApi';
+import { readUnreadCount, userBalance } from '@/backend/records';
+import { useLanguage } from '@/localisation/LanguageContext';
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
+import { SHADOWS } from '@/shell/shadows';
+import { colors, fonts, palette, space } from '@/theme';
+
+const LOGO = require('@/assets/icons/logo.png');
+const COIN = require('@/assets/icons/coin.png');
+
+function HomeHeaderView() {
+  const { translate } = useLanguage();
+  const name = useAuthStore((state) => state.user?.full_name) || 'Brivan';
+  const balance = useAuthStore((state) => userBalance(state.user));
+  const [unread, setUnread] = useState(0);
+
+  // Once per screen life: not on refresh, filter change or return from the inbox.
+  useEffect(() => {
+    BackendApi.getNotifications({ is_read: false }).then(
+      (body) => setUnread(readUnreadCount(body)),
+      (error: unknown) => console.log('Failed to fetch notifications', error),
+    );
+  }, []);
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.greeting}>
+        <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+        <View style={styles.lines}>
+          <TranslatedText style={styles.welcome} numberOfLines={1}>
+            {'Welcome to '}
+            <PlainText style={styles.brand}>Brivan!</PlainText>
+          </TranslatedText>
+          <TranslatedText style={styles.hello} numberOfLines={1}>
+            {'Hello '}
+            <PlainText>{`${name}.`}</PlainText>
+          </TranslatedText>
+        </View>
+      </View>
+      <View style={styles.balance}>
+        <Image source={COIN} style={styles.coin} />
+        <PlainText style={styles.balanceText}>{`${balance.toFixed(2)} HTG`}</PlainText>
+      </View>
+      <Pressable
+        style={styles.bell}
+        onPress={() => router.push('/(protected)/notification')}
+        accessibilityRole="button"
+        accessibilityLabel={translate('Notifications')}
+      >
+        <Bell size={20} color={colors.primary} strokeWidth={1.8} />
+        {unread > 0 ? <View style={styles.dot} testID="unread-dot" /> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+export const HomeHeader = memo(HomeHeaderView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space(2), marginBottom: space(5) },
+  greeting: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space(2) },
+  logo: { width: 40, height: 40, borderRadius: 10 },
+  lines: { flex: 1 },
+  welcome: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
+  brand: { fontFamily: fonts.bold, color: colors.primary },
+  hello: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text, marginTop: 2 },
+  balance: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(1.5),
+    paddingHorizontal: space(2.5),
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: palette.blue50,
+  },
+  coin: { width: 18, height: 18 },
+  balanceText: { fontFamily: fonts.bold, fontSize: 13, color: colors.primary },
+  bell: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    ...SHADOWS.soft,
+  },
+  dot: {
+    position: 'absolute',
+    top: 9,
+    right: 10,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: palette.red600,
+    borderWidth: 1,
+    borderColor: colors.background,
+  },
+});

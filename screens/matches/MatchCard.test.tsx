@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { formatDate, formatTime } from '@/backend/dates';
+import type { Match } from '@/backend/records';
+import { MatchCard, notchCornerPaths } from '@/screens/matches/MatchCard';
+
+const NOW = Date.UTC(2026, 2, 5, 12, 0, 0);
+const MINUTE = 60000;
+
+const match = (fields: Partial<Match>): Match => ({
+  id: 7,
+  status: 'upcoming',
+  match_time_start: new Date(NOW + 60 * MINUTE).toISOString().replace('Z', ''),
+  match_title: 'Premier League',
+  team_a: 'Arsenal',
+  team_b: 'Chelsea',
+  entry_fee: '25.00',
+  prize_pool: '225',
+  league_name: 'Premier League',
+  ...fields,
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => jest.useRealTimers());
+
+const buttonFor = (label: string) => screen.getByRole('button', { name: label });
+
+describe('MatchCard', () => {
+  it.each([
+    { status: 'upcoming', startsIn: 60, label: 'Make prediction now', enabled: true },
+    { status: 'upcoming', startsIn: -10, label: 'Prediction Closed', enabled: false },
+    { status: 'upcoming', startsIn: null, label: 'Make prediction now', enabled: true },
+    { status: 'live', startsIn: -10, label: '● Match in progress', enabled: false },
+    { status: 'completed', startsIn: -300, label: 'Completed', enabled: false },
+    { status: 'Upcoming', startsIn: 60, label: 'Unavailable', enabled: false },
+    { status: '', startsIn: 60, label: 'Unavailable', enabled: false },
+  ])('$status starting in $startsIn min: "$label"', ({ status, startsIn, label, enabled }) => {
+    const onPredict = jest.fn();
+    const start = startsIn === null ? undefined : new Date(NOW + startsIn * MINUTE).toISOString();
+    render(<MatchCard match={match({ status, match_time_start: start })} onPredict={onPredict} />);
+    fireEvent.press(buttonFor(label));
+    expect(onPredict).toHaveBeenCalledTimes(enabled ? 1 : 0);
+    if (enabled) expect(onPredict).toHaveBeenCalledWith(7);
+    expect(screen.queryByText('LIVE') !== null).toBe(status === 'live');
+    if (startsIn === null) expect(screen.getByText('TBD')).toBeVisible();
+  });
+
+  it('closes within 90 seconds once the start is 5 minutes away', async () => {
+    render(
+      <MatchCard
+        match={match({ match_time_start: new Date(NOW + 6 * MINUTE).toISOString() })}
+        onPredict={() => {}}
+      />,
+    );
+    expect(buttonFor('Make prediction now')).toBeEnabled();
+    await act(() => jest.advanceTimersByTimeAsync(59 * 1000));
+    expect(buttonFor('Make prediction now')).toBeEnabled();
+    await act(() => jest.advanceTimersByTimeAsync(31 * 1000));
+    expect(buttonFor('Prediction Closed')).toBeDisabled();
+  });
+
+  it('shows the amounts as received, the start in US English, and the default title', () => {
+    render(
+      <MatchCard
+        match={match({
+          match_title: '',
+          entry_fee: '10',
+          prize_pool: '1234.5',
+          match_time_start: '2026-03-05T18:05:00Z',
+        })}
+        onPredict={() => {}}
+      />,
+    );
+    expect(screen.getByText('Match')).toBeVisible();
+    expect(screen.getByText('Arsenal VS Chelsea')).toBeVisible();
+    expect(screen.getByText('10 HTG')).toBeVisible();
+    expect(screen.getByText('1234.5 HTG')).toBeVisible();
+    const start = '2026-03-05T18:05:00Z';
+    expect(screen.getByText(`${formatDate(start)} ${formatTime(start)}`)).toBeVisible();
+  });
+
+  it('rounds the two picture corners beside the notch', () => {
+    expect(notchCornerPaths({ width: 350, height: 240 }, 150)).toEqual([
+      'M 350 185 L 330 185 Q 350 185 350 165 Z',
+      'M 200 240 L 200 220 Q 200 240 180 240 Z',
+    ]);
+  });
+});

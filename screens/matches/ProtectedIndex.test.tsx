@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { FlatList } from 'react-native';
+
+import { useAuthStore } from '@/backend/AuthStore';
+import { PlainText } from '@/localisation/TranslatedText';
+import { ProtectedIndex } from '@/screens/matches/ProtectedIndex';
+import { recordFetch, type FakeAnswer, type RecordedRequest } from '@/testing/fetchRecorder';
+import { setupRouter } from '@/testing/render';
+import { useToastStore } from '@/shell/ToastStore';
+
+// The platform calendar stands in as one that picks 5 March 2026 as soon as it opens.
+jest.mock('@/controls/DatePicker', () => ({
+  DatePicker: ({ visible, onClose }: { visible: boolean; onClose: (date: Date) => void }) => {
+    const { useEffect } = jest.requireActual<typeof import('react')>('react');
+    useEffect(() => {
+      if (visible) onClose(new Date(2026, 2, 5));
+    }, [visible, onClose]);
+    return null;
+  },
+}));
+
+const match = (id: number) => ({
+  id,
+  status: 'upcoming',
+  match_time_start: '2099-01-01T12:00:00',
+  match_title: `Match ${id}`,
+  team_a: `Home ${id}`,
+  team_b: `Away ${id}`,
+  entry_fee: '10.00',
+  prize_pool: '90.00',
+});
+
+type Routes = Record<string, (request: RecordedRequest) => FakeAnswer>;
+
+const DEFAULT_ROUTES: Routes = {
+  'GET /matches': ({ query }) => ({
+    body: { data: [1, 2].map((n) => match(Number(query.page) * 10 + n)), total_pages: 2 },
+  }),
+  'GET /matches/leagues': () => ({ body: { leagues: ['NBA', 'La Liga'] } }),
+  'GET /notifications': () => ({ body: { data: [{ id: 1 }, { id: 2 }] } }),
+};
+
+async function openFeed(routes: Routes = {}) {
+  const all = { ...DEFAULT_ROUTES, ...routes };
+  const backend = recordFetch((request) => all[`${request.method} ${request.path}`](request));
+  const result = setupRouter(
+    {
+      '(protected)/index': ProtectedIndex,
+      '(protected)/notification': () => <PlainText>inbox</PlainText>,
+      '(protected)/match-details/[id]': () => <PlainText>details</PlainText>,
+    },
+    { initialUrl: '/' },
+  );
+  await act(async () => {});
+  return { ...result, backend };
+}
+
+const matchQueries = (backend: ReturnType<typeof recordFetch>) =>
+  backend.to('GET /matches').map((request) => request.query);
+
+beforeEach(() => {
+  useAuthStore.setState({ user: { user_balance: '12.5' } });
+  useToastStore.setState({ visible: false, message: '' });
+});
+
+describe('home feed', () => {
+  it('loads page 1, greets, shows the balance and the dot; pages on at the end; opens a match', async () => {
+    const { backend, user, getPathname } = await openFeed();
+    expect(matchQueries(backend)).toEqual([{ page: '1', page_size: '10' }]);
+    expect(backend.to('GET /notifications')[0].query).toEqual({ is_read: 'false' });
+    expect(screen.getByText('Hello Brivan.')).toBeVisible();
+    expect(screen.getByText('12.50 HTG')).toBeVisible();
+    expect(screen.getByTestId('unread-dot')).toBeVisible();
+    expect(screen.getByText('Match 11')).toBeVisible();
+
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => list.props.onEndReached());
+    await act(async () => list.props.onEndReached());
+    expect(matchQueries(backend).map((q) => q.page)).toEqual(['1', '2']);
+    expect(screen.getByText('Match 22')).toBeVisible();
+
+    await user.press(screen.getAllByRole('button', { name: 'Make prediction now' })[2]);
+    expect(getPathname()).toBe('/match-details/21');
+  });
+
+  it('reloads page 1 with each filter, and pressing the X drops the date', async () => {
+    const { backend, user } = await openFeed();
+    await user.press(screen.getByText('Football'));
+    await user.press(screen.getByText('Completed'));
+    await user.press(screen.getByLabelText('Choose League'));
+    await user.press(screen.getByText('NBA'));
+    await user.press(screen.getByText('Select a date'));
+    expect(screen.getByText('Mar 5')).toBeVisible();
+    await user.press(screen.getByLabelText('Clear date'));
+    const filters = { page: '1', page_size: '10', sport: 'Football', tab: 'Completed' };
+    expect(matchQueries(backend).slice(1)).toEqual([
+      { page: '1', page_size: '10', sport: 'Football' },
+      filters,
+      { ...filters, league: 'NBA' },
+      { ...filters, league: 'NBA', match_date: '2026-03-05' },
+      { ...filters, league: 'NBA' },
+    ]);
+    expect(screen.getByText('Select a date')).toBeVisible();
+  });
+
+  it('an empty first page shows the empty block; a failed page shows the detail and keeps the cards', async () => {
+    let fail = false;
+    const { backend } = await openFeed({
+      'GET /matches': ({ query }) =>
+        fail
+          ? { status: 503, body: { detail: 'Matches are resting' } }
+          : { body: query.sport ? { data: [] } : { data: [match(1)], total_pages: 3 } },
+    });
+    expect(screen.getByText('Match 1')).toBeVisible();
+    fail = true;
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => list.props.onEndReached());
+    expect(useToastStore.getState()).toMatchObject({
+      message: 'Matches are resting',
+      type: 'error',
+    });
+    expect(screen.getByText('Match 1')).toBeVisible();
+
+    fail = false;
+    await act(async () => list.props.onEndReached());
+    expect(matchQueries(backend).map((q) => q.page)).toEqual(['1', '2', '2']);
+
+    fireEvent.press(screen.getByText('Basketball'));
+    await waitFor(() => expect(screen.getByText('No data available')).toBeVisible());
+    expect(screen.queryByText('Match 1')).toBeNull();
+  });
+
+  it('without leagues or unread data the picker offers "All Leagues" alone and no dot shows', async () => {
+    const { user } = await openFeed({
+      'GET /matches/leagues': () => ({ status: 500, body: {} }),
+      'GET /notifications': () => ({ body: { items: [1] } }),
+    });
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+    await user.press(screen.getByLabelText('Choose League'));
+    expect(screen.getByText('Choose League')).toBeVisible();
+    // The field and the picker's only entry.
+    expect(screen.getAllByText('All Leagues')).toHaveLength(2);
+    expect(screen.queryByText('NBA')).toBeNull();
+  });
+});

@@ -1,0 +1,208 @@
+import Calendar from 'lucide-react-native/icons/calendar';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import X from 'lucide-react-native/icons/x';
+import { memo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { DatePicker } from '@/controls/DatePicker';
+import { useLanguage } from '@/localisation/LanguageContext';
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
+import type { Sport } from '@/screens/matches/feedFilters';
+import { LeaguePicker } from '@/screens/matches/LeaguePicker';
+import { SHADOWS } from '@/shell/shadows';
+import { colors, fonts, palette, space } from '@/theme';
+
+type SportFiltersProps = {
+  sports: readonly Sport[];
+  selectedSportId: string;
+  onSelectSport: (id: string) => void;
+  date: Date | null;
+  onSelectDate: (date: Date | null) => void;
+  selectedLeagueName: string;
+  onSelectLeague: (league: string) => void;
+  leagues: string[];
+};
+
+function sportSymbol(sport: Sport): string | null {
+  if (!sport.icon) return null;
+  if (sport.name === 'Football') return '⚽';
+  if (sport.name === 'Basketball') return '🏀';
+  return '🏅';
+}
+
+// Haitian Creole has no calendar of its own on the platforms: French reads closest.
+export function pickerLocale(language: string): string {
+  return language === 'ht' ? 'fr' : language;
+}
+
+function shortDate(date: Date, language: string): string {
+  try {
+    return date.toLocaleDateString(language, { month: 'short', day: 'numeric' });
+  } catch {
+    return date.toLocaleDateString('en', { month: 'short', day: 'numeric' });
+  }
+}
+
+function SportFiltersView({
+  sports,
+  selectedSportId,
+  onSelectSport,
+  date,
+  onSelectDate,
+  selectedLeagueName,
+  onSelectLeague,
+  leagues,
+}: SportFiltersProps) {
+  const { language, translate } = useLanguage();
+  const [dateOpen, setDateOpen] = useState(false);
+  const [leagueOpen, setLeagueOpen] = useState(false);
+
+  return (
+    <View style={styles.root}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
+        {sports.map((sport) => {
+          const selected = sport.id === selectedSportId;
+          const symbol = sportSymbol(sport);
+          return (
+            <Pressable
+              key={sport.id}
+              onPress={() => onSelectSport(sport.id)}
+              style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+            >
+              {symbol ? <PlainText style={styles.symbol}>{symbol}</PlainText> : null}
+              <TranslatedText
+                style={[styles.chipText, selected && styles.chipTextSelected]}
+                numberOfLines={1}
+              >
+                {sport.name}
+              </TranslatedText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      <View style={styles.fields}>
+        <Pressable
+          style={styles.field}
+          onPress={() => setLeagueOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={translate('Choose League')}
+        >
+          <TranslatedText style={styles.fieldText} numberOfLines={1}>
+            {selectedLeagueName}
+          </TranslatedText>
+          <ChevronDown size={18} color={colors.textSecondary} />
+        </Pressable>
+        <View style={styles.field}>
+          <Pressable
+            style={styles.dateOpener}
+            onPress={() => setDateOpen(true)}
+            accessibilityRole="button"
+          >
+            <Calendar size={18} color={colors.primary} />
+            {date ? (
+              <PlainText style={styles.fieldText} numberOfLines={1}>
+                {shortDate(date, language)}
+              </PlainText>
+            ) : (
+              <TranslatedText style={styles.placeholder} numberOfLines={1}>
+                Select a date
+              </TranslatedText>
+            )}
+          </Pressable>
+          {date ? (
+            <Pressable
+              onPress={() => onSelectDate(null)}
+              hitSlop={8}
+              style={styles.clear}
+              accessibilityRole="button"
+              accessibilityLabel={translate('Clear date')}
+            >
+              <X size={12} color={colors.onPrimary} strokeWidth={3} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+
+      <DatePicker
+        visible={dateOpen}
+        value={date ?? new Date()}
+        locale={pickerLocale(language)}
+        onClose={(picked) => {
+          setDateOpen(false);
+          if (picked) onSelectDate(picked);
+        }}
+      />
+      <LeaguePicker
+        visible={leagueOpen}
+        leagues={leagues}
+        selected={selectedLeagueName}
+        onSelect={(league) => {
+          setLeagueOpen(false);
+          onSelectLeague(league);
+        }}
+        onClose={() => setLeagueOpen(false)}
+      />
+    </View>
+  );
+}
+
+export const SportFilters = memo(SportFiltersView);
+
+const styles = StyleSheet.create({
+  root: { marginBottom: space(4) },
+  chips: { gap: space(2.5), paddingVertical: space(1.5), paddingHorizontal: 2 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(1.5),
+    height: 40,
+    paddingHorizontal: space(4),
+    borderRadius: 20,
+  },
+  chipSelected: { backgroundColor: colors.primary },
+  chipIdle: {
+    backgroundColor: colors.background,
+    borderWidth: 1,
+    borderColor: colors.border,
+    ...SHADOWS.soft,
+  },
+  symbol: { fontSize: 15 },
+  chipText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
+  chipTextSelected: { color: colors.onPrimary },
+  fields: { flexDirection: 'row', gap: space(3), marginTop: space(3) },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space(2),
+    height: 44,
+    paddingHorizontal: space(4),
+    borderRadius: 22,
+    backgroundColor: colors.background,
+    ...SHADOWS.soft,
+  },
+  dateOpener: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space(2) },
+  fieldText: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  placeholder: {
+    flexShrink: 1,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.placeholder,
+  },
+  clear: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.red600,
+  },
+});

@@ -1,0 +1,45 @@
+import { buildMatchQuery, INITIAL_FILTERS, type FeedFilters } from '@/screens/matches/feedFilters';
+
+const query = (fields: Partial<FeedFilters>) => buildMatchQuery({ ...INITIAL_FILTERS, ...fields });
+
+describe('buildMatchQuery', () => {
+  it.each([
+    { name: 'nothing set sends no filter', fields: {}, sent: {} },
+    { name: 'Football by its name', fields: { sportId: 's1' }, sent: { sport: 'Football' } },
+    { name: 'an unknown sport id is left out', fields: { sportId: 's9' }, sent: {} },
+    { name: 'the "complete" tab', fields: { status: 'complete' }, sent: { tab: 'Completed' } },
+    { name: 'the "latest" tab', fields: { status: 'latest' }, sent: { tab: 'Latest' } },
+    { name: 'a league by name', fields: { league: 'NBA' }, sent: { league: 'NBA' } },
+    {
+      name: 'a date padded to two digits',
+      fields: { date: new Date(2026, 2, 5) },
+      sent: { match_date: '2026-03-05' },
+    },
+    {
+      name: 'all together',
+      fields: { sportId: 's2', status: 'upcoming', league: 'NBA', date: new Date(2026, 11, 31) },
+      sent: { sport: 'Basketball', tab: 'Upcoming', league: 'NBA', match_date: '2026-12-31' },
+    },
+  ])('$name', ({ fields, sent }) => {
+    expect(query(fields)).toEqual(sent);
+  });
+
+  it('sends the local calendar day, not the UTC one, late in the evening west of UTC', () => {
+    // The device's zone, as the Date getters see it: Haiti (UTC-5 in March).
+    const timeZone = 'America/Port-au-Prince';
+    const part = (date: Date, field: 'year' | 'month' | 'day') =>
+      Number(new Intl.DateTimeFormat('en-US', { timeZone, [field]: 'numeric' }).format(date));
+    jest.spyOn(Date.prototype, 'getFullYear').mockImplementation(function (this: Date) {
+      return part(this, 'year');
+    });
+    jest.spyOn(Date.prototype, 'getMonth').mockImplementation(function (this: Date) {
+      return part(this, 'month') - 1;
+    });
+    jest.spyOn(Date.prototype, 'getDate').mockImplementation(function (this: Date) {
+      return part(this, 'day');
+    });
+    const lateEvening = new Date('2026-03-06T03:30:00Z');
+    expect(query({ date: lateEvening }).match_date).toBe('2026-03-05');
+    jest.restoreAllMocks();
+  });
+});
