@@ -46,7 +46,13 @@ async function main(): Promise<number> {
     port: 0,
     dataDir: path.join(work, 'data'),
     reset: true,
-    env: { BRIVAN_FIXED_OTP: FIXED_OTP, BRIVAN_ACCESS_TOKEN_TTL: '20', BRIVAN_APP_URL: appUrl },
+    env: {
+      BRIVAN_FIXED_OTP: FIXED_OTP,
+      BRIVAN_ACCESS_TOKEN_TTL: '20',
+      BRIVAN_APP_URL: appUrl,
+      // Every journey signs up and in from this one machine; the per-phone limits still hold.
+      BRIVAN_ADDRESS_LIMITS: 'off',
+    },
   });
   const apiUrl = backend.url.replace('127.0.0.1', 'localhost');
   let site: Awaited<ReturnType<typeof serveStatic>> | undefined;

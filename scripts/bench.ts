@@ -1,5 +1,7 @@
 // Lookup speed of the translation cache against i18next's t() on the same 500 keys, in one process.
 // Prints figures and ratios only; nothing here is a pass/fail check.
+import { spawnSync } from 'node:child_process';
+
 import { createInstance } from 'i18next';
 
 import { isBlank, translationService } from '@/localisation/translationService';
@@ -69,4 +71,14 @@ async function main() {
   console.log(`context translate / i18next t(): ${(translate / reference).toFixed(3)}`);
 }
 
-void main();
+// Render counts of the home feed run under jest, where the screens can be drawn.
+function feedRenders() {
+  console.log('\nHome feed');
+  spawnSync(
+    'npx',
+    ['jest', '--runInBand', '--silent', '--testMatch', '<rootDir>/screens/**/*.perf.tsx'],
+    { stdio: ['ignore', 'inherit', 'ignore'] },
+  );
+}
+
+void main().then(feedRenders);

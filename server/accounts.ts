@@ -100,7 +100,7 @@ function removeAvatar(ctx: Context, file: string | null): void {
 
 /** Every code sent counts against the phone and the client's address, whatever the route. */
 function spendCodeRequest(ctx: Context, number: string, address: string): void {
-  const counters = codesSent(number, address);
+  const counters = codesSent(ctx, number, address);
   refuseWhenExhausted(ctx, counters);
   countAttempt(ctx, counters);
 }
@@ -115,7 +115,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       const name = cleanName(request.body.full_name);
       if (secret !== re_password) throw badRequest('Passwords do not match');
       refuseTakenPhone(ctx, number);
-      refuseWhenExhausted(ctx, codesSent(number, request.ip));
+      refuseWhenExhausted(ctx, codesSent(ctx, number, request.ip));
       const hash = await hashPassword(secret, ctx.config.passwordCost);
       // Asked again after the slow hash: a sign-up of the same phone may have landed meanwhile.
       ctx.db.transaction(() => {
@@ -216,7 +216,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     '/api/v1/auth/login',
     { schema: body({ phone, password: { type: 'string', minLength: 1, maxLength: 128 } }) },
     async (request) => {
-      const failures = signInFailures(request.body.phone, request.ip);
+      const failures = signInFailures(ctx, request.body.phone, request.ip);
       refuseWhenExhausted(ctx, failures);
       const user = findByPhone(ctx, request.body.phone);
       // An unknown phone costs the same hash as a wrong password, so the answer's timing tells nothing.
@@ -275,7 +275,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       const { current_password, new_password, confirm_password } = request.body;
       if (new_password !== confirm_password) throw badRequest('Passwords do not match');
       // Guessing the password through a stolen session counts like guessing it at sign-in.
-      const failures = signInFailures(user.phone, request.ip);
+      const failures = signInFailures(ctx, user.phone, request.ip);
       refuseWhenExhausted(ctx, failures);
       // A 400, not a 401: a wrong current password must not look like an expired session to the app.
       if (!(await verifyPassword(current_password, user.password_hash))) {

@@ -21,6 +21,8 @@ describe('settings', () => {
     assert.equal(config.serviceFee, 0.1);
     assert.equal(config.publicUrl, null);
     assert.equal(config.passwordCost, 2 ** 17);
+    assert.equal(config.addressLimits, true);
+    assert.equal(readConfig({ BRIVAN_ADDRESS_LIMITS: 'off' }).addressLimits, false);
     assert.equal(
       readConfig({ BRIVAN_PUBLIC_URL: 'https://api.brivan.example/' }).publicUrl,
       'https://api.brivan.example',
@@ -37,6 +39,7 @@ describe('settings', () => {
     ['BRIVAN_SERVICE_FEE', '1'],
     ['BRIVAN_APP_URL', 'javascript:alert(1)'],
     ['BRIVAN_PUBLIC_URL', 'http://evil.example?x=//'],
+    ['BRIVAN_ADDRESS_LIMITS', 'no'],
   ];
   for (const [name, value] of refused) {
     it(`refuses ${name}=${value} at start`, () => {

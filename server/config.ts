@@ -18,6 +18,8 @@ export type ServerConfig = {
   accessTokenTtlSeconds: number;
   /** Slow or idle clients are cut off rather than holding a connection open. */
   timeouts: { idleMs: number; headersMs: number; requestMs: number; keepAliveMs: number };
+  /** Off only where every client is this one machine: the browser tests. */
+  addressLimits: boolean;
   /** scrypt N of new password hashes; the tests alone lower it, to stay fast. */
   passwordCost: number;
   tokenSecret: Buffer;
@@ -46,6 +48,12 @@ function wholeNumber(env: Env, name: string, fallback: number, min: number, max:
     throw new Error(`${name} must be a whole number from ${min} to ${max}`);
   }
   return value;
+}
+
+function onOff(env: Env, name: string): boolean {
+  const value = text(env, name, 'on');
+  if (value !== 'on' && value !== 'off') throw new Error(`${name} must be on or off`);
+  return value === 'on';
 }
 
 function httpAddress(env: Env, name: string, fallback: string): string {
@@ -93,6 +101,7 @@ export function readConfig(
     fixedOtp,
     accessTokenTtlSeconds: wholeNumber(env, 'BRIVAN_ACCESS_TOKEN_TTL', 900, 1, 31_536_000),
     passwordCost: PASSWORD_COST,
+    addressLimits: onOff(env, 'BRIVAN_ADDRESS_LIMITS'),
     // A whole request, a 2 MB picture on a slow mobile link included, arrives within a minute.
     timeouts: { idleMs: 30_000, headersMs: 10_000, requestMs: 60_000, keepAliveMs: 5_000 },
     tokenSecret: secret ? Buffer.from(secret, 'utf8') : randomBytes(32),

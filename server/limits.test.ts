@@ -177,3 +177,24 @@ describe('failed sign-ins', () => {
     assert.equal((await signIn(phone, PASSWORD, newAddress())).statusCode, 200);
   });
 });
+
+describe('with the per-address limits off (browser tests, one machine)', () => {
+  it('counts per phone only', async () => {
+    const relaxed = await harness({ BRIVAN_ADDRESS_LIMITS: 'off' });
+    try {
+      const ask = (phone: string) =>
+        relaxed.app.inject({
+          method: 'POST',
+          url: '/api/v1/auth/forgot-password',
+          payload: { phone },
+        });
+      const phones = [];
+      for (let i = 0; i < 12; i += 1) phones.push((await addUser(relaxed)).phone);
+      for (const phone of phones) assert.equal((await ask(phone)).statusCode, 200);
+      for (let i = 0; i < 2; i += 1) assert.equal((await ask(phones[0])).statusCode, 200);
+      assert.equal((await ask(phones[0])).statusCode, 429);
+    } finally {
+      await relaxed.close();
+    }
+  });
+});

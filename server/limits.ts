@@ -58,16 +58,20 @@ const LONGEST_MS = DAY;
 
 export type Counter = { rule: Rule; key: string };
 
-export const codesSent = (phone: string, address: string): Counter[] => [
+// Per-address counters can be switched off where every client is one machine (the browser tests).
+const perAddress = (ctx: Context, rule: Rule, address: string): Counter[] =>
+  ctx.config.addressLimits ? [{ rule, key: address }] : [];
+
+export const codesSent = (ctx: Context, phone: string, address: string): Counter[] => [
   { rule: rules.codesPerPhone, key: phone },
-  { rule: rules.codesPerAddress, key: address },
+  ...perAddress(ctx, rules.codesPerAddress, address),
 ];
 export const wrongCodes = (phone: string): Counter[] => [
   { rule: rules.wrongCodesPerPhone, key: phone },
 ];
-export const signInFailures = (phone: string, address: string): Counter[] => [
+export const signInFailures = (ctx: Context, phone: string, address: string): Counter[] => [
   { rule: rules.signInFailuresPerPhone, key: phone },
-  { rule: rules.signInFailuresPerAddress, key: address },
+  ...perAddress(ctx, rules.signInFailuresPerAddress, address),
 ];
 
 function waitText(seconds: number): string {

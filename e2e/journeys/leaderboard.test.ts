@@ -89,7 +89,20 @@ describe('leaderboard', () => {
     await page.reload();
     await page.getByRole('tab', { name: 'Classement' }).filter({ visible: true }).click();
     await visible(page, 'Classement').first().waitFor();
-    await page.getByRole('button').filter({ hasText: 'Classement' }).first().waitFor();
+    await button(page, 'Voir le classement').first().waitFor();
+    await visible(page, 'Toutes les ligues').waitFor();
     await screenshot(page, 'leaderboard-list-french');
+    await button(page, 'Voir le classement').first().click();
+    await page
+      .getByText(/^Votre position : /)
+      .filter({ visible: true })
+      .waitFor();
+    await page
+      .getByText(/^Total des participants : /)
+      .filter({ visible: true })
+      .waitFor();
+    await screenshot(page, 'leaderboard-detail-french');
+    await button(page, 'Retour').click();
+    await button(page, 'Voir le classement').first().waitFor();
   });
 });

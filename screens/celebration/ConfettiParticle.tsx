@@ -8,6 +8,8 @@ import {
   FALL_FROM,
   PULSE_STEP_MS,
   REST_TOP,
+  CELEBRATION_MOTION,
+  type ConfettiMotion,
   confettiPiece,
 } from './confettiPiece';
 
@@ -29,14 +31,15 @@ function spin(value: Animated.Value, duration: number) {
   return Animated.loop(timing(value, 1, duration));
 }
 
-type Props = { index: number; palette?: readonly string[] };
+type Props = { index: number; palette?: readonly string[]; motion?: ConfettiMotion };
 
-function Particle({ index, palette = CONFETTI_PALETTE }: Props) {
+function Particle({ index, palette = CONFETTI_PALETTE, motion: kind = CELEBRATION_MOTION }: Props) {
   // Drawn once: the piece keeps its looks and its animations for as long as it lives.
   const [motion] = useState(() => {
-    const piece = confettiPiece(index, WINDOW.width, palette);
+    const piece = confettiPiece(index, WINDOW.width, palette, Math.random, kind);
     return {
       piece,
+      planeTurnOnly: kind.planeTurnOnly,
       fall: new Animated.Value(FALL_FROM),
       sway: new Animated.Value(piece.x0),
       turnX: new Animated.Value(0),
@@ -47,7 +50,8 @@ function Particle({ index, palette = CONFETTI_PALETTE }: Props) {
   });
 
   useEffect(() => {
-    const { piece, fall, sway, turnX, turnY, turnZ, pulse } = motion;
+    const { piece, planeTurnOnly, fall, sway, turnX, turnY, turnZ, pulse } = motion;
+    const swayEasing = planeTurnOnly ? QUAD_IN_OUT : SINE_IN_OUT;
     const half = piece.fallDuration / 2;
     const animation = Animated.parallel([
       // The delay holds back only the fall and the sway.
@@ -57,14 +61,15 @@ function Particle({ index, palette = CONFETTI_PALETTE }: Props) {
           Animated.loop(timing(fall, WINDOW.height + FALL_BEYOND, piece.fallDuration, EASE)),
           Animated.loop(
             Animated.sequence([
-              timing(sway, piece.x0 + piece.drift, half, SINE_IN_OUT),
-              timing(sway, piece.x0, half, SINE_IN_OUT),
+              timing(sway, piece.x0 + piece.drift, half, swayEasing),
+              timing(sway, piece.x0, half, swayEasing),
             ]),
           ),
         ]),
       ]),
-      spin(turnX, piece.turnXDuration),
-      spin(turnY, piece.turnYDuration),
+      ...(planeTurnOnly
+        ? []
+        : [spin(turnX, piece.turnXDuration), spin(turnY, piece.turnYDuration)]),
       spin(turnZ, piece.turnZDuration),
       Animated.loop(
         Animated.sequence([
@@ -93,8 +98,12 @@ function Particle({ index, palette = CONFETTI_PALETTE }: Props) {
           transform: [
             { translateY: motion.fall },
             { translateX: motion.sway },
-            { rotateX: motion.turnX.interpolate(TURN) },
-            { rotateY: motion.turnY.interpolate(TURN) },
+            ...(motion.planeTurnOnly
+              ? []
+              : [
+                  { rotateX: motion.turnX.interpolate(TURN) },
+                  { rotateY: motion.turnY.interpolate(TURN) },
+                ]),
             { rotate: motion.turnZ.interpolate(TURN) },
             { scale: motion.pulse.interpolate(PULSE) },
           ],
@@ -109,13 +118,15 @@ export const ConfettiParticle = memo(Particle);
 // The whole-screen layer: lies beneath the content and lets every touch through.
 export const ConfettiLayer = memo(function ConfettiLayer({
   palette = CONFETTI_PALETTE,
+  motion,
 }: {
   palette?: readonly string[];
+  motion?: ConfettiMotion;
 }) {
   return (
     <View style={styles.layer} testID="confetti-layer">
       {Array.from({ length: CONFETTI_COUNT }, (_, index) => (
-        <ConfettiParticle key={index} index={index} palette={palette} />
+        <ConfettiParticle key={index} index={index} palette={palette} motion={motion} />
       ))}
     </View>
   );

@@ -1,4 +1,4 @@
-import { CONFETTI_PALETTE, confettiPiece } from './confettiPiece';
+import { CONFETTI_PALETTE, DEPOSIT_MOTION, confettiPiece } from './confettiPiece';
 
 // Every draw returns the same value, so sizes and times are known: h = 10 + 8 × 0.5 = 14.
 const half = () => 0.5;
@@ -34,5 +34,12 @@ describe('confettiPiece', () => {
   it('takes its colour from the palette it is given', () => {
     const palette = ['#000000', '#111111'];
     expect(confettiPiece(3, 390, palette, half).color).toBe('#111111');
+  });
+
+  it("moves the deposit screen's pieces on their own timing", () => {
+    expect(confettiPiece(29, 390, CONFETTI_PALETTE, half, DEPOSIT_MOTION)).toMatchObject({
+      delay: 3190,
+      turnZDuration: 1600,
+    });
   });
 });

@@ -11,6 +11,19 @@ export const FALL_BEYOND = 100;
 export const DELAY_STEP_MS = 120;
 export const PULSE_STEP_MS = 500;
 
+/** How the pieces move: the celebration's, or the deposit screen's calmer one (plane turn only). */
+export type ConfettiMotion = { delayStep: number; turnZSpread: number; planeTurnOnly: boolean };
+export const CELEBRATION_MOTION: ConfettiMotion = {
+  delayStep: DELAY_STEP_MS,
+  turnZSpread: 1000,
+  planeTurnOnly: false,
+};
+export const DEPOSIT_MOTION: ConfettiMotion = {
+  delayStep: 110,
+  turnZSpread: 800,
+  planeTurnOnly: true,
+};
+
 export type ConfettiPiece = {
   color: string;
   width: number;
@@ -31,6 +44,7 @@ export function confettiPiece(
   windowWidth: number,
   palette: readonly string[] = CONFETTI_PALETTE,
   random: () => number = Math.random,
+  motion: ConfettiMotion = CELEBRATION_MOTION,
 ): ConfettiPiece {
   const square = index % 3 === 2;
   const h = square ? 6 : 10 + 8 * random();
@@ -43,12 +57,12 @@ export function confettiPiece(
     width,
     height: h,
     borderRadius: index % 4 === 0 ? h / 2 : 2,
-    delay: DELAY_STEP_MS * index,
+    delay: motion.delayStep * index,
     fallDuration,
     x0,
     drift,
     turnXDuration: 800 + 1000 * random(),
     turnYDuration: 1000 + 1000 * random(),
-    turnZDuration: 1200 + 1000 * random(),
+    turnZDuration: 1200 + motion.turnZSpread * random(),
   };
 }

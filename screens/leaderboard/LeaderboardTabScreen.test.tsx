@@ -1,9 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton, Image } from 'react-native';
 
+import { LANGUAGE_KEY } from '@/localisation/storageKeys';
 import { useToastStore } from '@/shell/ToastStore';
 import { type FakeAnswer, type RecordedRequest, recordFetch } from '@/testing/fetchRecorder';
 import { setup } from '@/testing/render';
+import { resetTranslationService } from '@/testing/translation';
 
 import { LeaderboardTabScreen } from './LeaderboardTabScreen';
 
@@ -42,13 +45,16 @@ const listRequests = (fetches: ReturnType<typeof recordFetch>) =>
 async function chooseLeague(label: string) {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   fireEvent.press(screen.getByRole('button', { name: /All Leagues|La Liga|Premier League/ }));
+  await waitFor(() => expect(alert).toHaveBeenCalled());
   const buttons = alert.mock.calls.at(-1)![2] as AlertButton[];
   alert.mockRestore();
   await act(async () => buttons.find((button) => button.text === label)!.onPress?.());
   return buttons;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  resetTranslationService();
+  await AsyncStorage.clear();
   useToastStore.setState({ visible: false, message: '', type: 'success' });
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -133,6 +139,32 @@ describe('leaderboard list', () => {
       { page: '1', page_size: '10', status: 'Completed' },
       { page: '1', page_size: '10', status: 'Completed', league: 'La Liga' },
       { page: '1', page_size: '10', status: 'Completed' },
+    ]);
+  });
+
+  it('translates every text of the league dialog before it opens', async () => {
+    await AsyncStorage.setItem(LANGUAGE_KEY, 'fr');
+    backend((request) => {
+      if (!request.path.endsWith('/language/translate/v2')) return undefined;
+      const q = (request.body as { q: string | string[] }).q;
+      const texts = Array.isArray(q) ? q : [q];
+      return {
+        body: { data: { translations: texts.map((t) => ({ translatedText: `fr:${t}` })) } },
+      };
+    });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    setup(<LeaderboardTabScreen />);
+    await screen.findByText('Sevilla');
+    fireEvent.press(await screen.findByRole('button', { name: 'Toutes les ligues' }));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message, ...(buttons as AlertButton[]).map((button) => button.text)]).toEqual([
+      'fr:Select League',
+      'fr:Choose a league to filter by',
+      'Toutes les ligues',
+      'fr:Premier League',
+      'fr:La Liga',
+      'fr:Cancel',
     ]);
   });
 

@@ -33,7 +33,7 @@ const noMatchFilter = () => {};
 
 export function LeaderboardTabScreen() {
   const insets = useSafeAreaInsets();
-  const { language, translate } = useLanguage();
+  const { language, translateBatch } = useLanguage();
   const [leagues, setLeagues] = useState<string[]>([]);
   const [league, setLeague] = useState<string | null>(null);
   const [selectedTab, setSelectedTab] = useState<LeaderboardTabId>('all');
@@ -73,11 +73,19 @@ export function LeaderboardTabScreen() {
       .catch((error: unknown) => console.error('Fetch leagues error:', error));
   }, []);
 
-  const handleSelectLeague = () => {
-    showAlert(translate('Select League'), translate('Choose a league to filter by'), [
-      { text: translate(ALL_LEAGUES), onPress: () => setLeague(null) },
-      ...leagues.map((name) => ({ text: translate(name), onPress: () => setLeague(name) })),
-      { text: translate('Cancel'), style: 'cancel' as const },
+  // The dialog cannot redraw once open, so its texts are translated before it shows.
+  const handleSelectLeague = async () => {
+    const [title, message, allLeagues, cancel, ...names] = await translateBatch([
+      'Select League',
+      'Choose a league to filter by',
+      ALL_LEAGUES,
+      'Cancel',
+      ...leagues,
+    ]);
+    showAlert(title, message, [
+      { text: allLeagues, onPress: () => setLeague(null) },
+      ...leagues.map((name, index) => ({ text: names[index], onPress: () => setLeague(name) })),
+      { text: cancel, style: 'cancel' },
     ]);
   };
 
@@ -113,7 +121,7 @@ export function LeaderboardTabScreen() {
             onSelectTab={setSelectedTab}
             selectedLeague={league ?? ALL_LEAGUES}
             selectedMatch={ALL_MATCHES}
-            onSelectLeague={handleSelectLeague}
+            onSelectLeague={() => void handleSelectLeague()}
             onSelectMatch={noMatchFilter}
           />
         </>

@@ -1,6 +1,5 @@
-import Trophy from 'lucide-react-native/icons/trophy';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionButton } from '@/controls/ActionButton';
@@ -8,7 +7,8 @@ import { BackButton } from '@/controls/BackButton';
 import { PRIMARY } from '@/controls/colors';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { ConfettiLayer } from '@/screens/celebration/ConfettiParticle';
-import { colors, fonts, space } from '@/theme';
+import { SHADOWS } from '@/shell/shadows';
+import { colors, fonts, palette, space } from '@/theme';
 
 import { lastFourDigits } from './transactionFormat';
 
@@ -48,12 +48,22 @@ export function WithdrawSuccess({
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
-      <LinearGradient colors={['#DCEEFF', colors.background]} style={styles.wash} />
+      <LinearGradient
+        colors={[palette.blue100, colors.background]}
+        locations={[0, 0.3]}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
       <View style={[styles.back, { top: insets.top + space(4) }]}>
         <BackButton onPress={onDone} />
       </View>
       <ScrollView contentContainerStyle={[styles.column, { paddingTop: insets.top + space(16) }]}>
-        <Trophy size={200} color="#FFC107" strokeWidth={1.2} style={styles.trophy} />
+        <Image
+          source={require('@/assets/images/trophy.png')}
+          style={styles.trophy}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
         <TranslatedText style={styles.title} accessibilityRole="header">
           Congratulations!
         </TranslatedText>
@@ -82,7 +92,6 @@ export function WithdrawSuccess({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  wash: { position: 'absolute', top: 0, left: 0, right: 0, height: '35%' },
   back: { position: 'absolute', left: space(5), zIndex: 1 },
   column: {
     alignItems: 'center',
@@ -105,11 +114,7 @@ const styles = StyleSheet.create({
     padding: space(4),
     gap: space(3),
     marginTop: space(2),
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
+    ...SHADOWS.soft,
   },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space(3) },
   summaryLabel: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
