@@ -3,11 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, APP_URL, FIXED_OTP, screenshot, useBrowser } from '../support/browser';
+import { API_URL, APP_URL, screenshot, useBrowser } from '../support/browser';
 
 const EN = { brivan_language_selected: 'true', brivan_language: 'en' };
 const FR = { brivan_language_selected: 'true', brivan_language: 'fr' };
-const PASSWORD = 'wallet123';
+const PASSWORD = 'demo1234';
 const API = `${API_URL}/api/v1`;
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
@@ -18,37 +18,38 @@ const button = (page: Page, name: string) =>
 const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder).filter({ visible: true });
 
-// An account of its own, so that other journeys' joins never move this balance.
-async function newAccount(): Promise<{ digits: string; token: string }> {
-  const digits = '37' + String(Date.now()).slice(-6);
-  const phone = '+509' + digits;
-  const post = (path: string, body: unknown) =>
-    fetch(`${API}${path}`, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) });
-  await post('/auth/register', {
-    phone,
-    full_name: 'Wallet Tester',
-    password: PASSWORD,
-    re_password: PASSWORD,
+const DEMO_DIGITS = '34567890'; // the seeded demo account, +509 3456 7890
+
+async function demoToken(): Promise<string> {
+  const response = await fetch(`${API}/auth/login`, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify({ phone: '+509' + DEMO_DIGITS, password: PASSWORD }),
   });
-  await post('/auth/verify-otp', { phone, otp: FIXED_OTP });
-  const login = (await (await post('/auth/login', { phone, password: PASSWORD })).json()) as {
-    data: { access_token: string };
-  };
-  return { digits, token: login.data.access_token };
+  return ((await response.json()) as { data: { access_token: string } }).data.access_token;
 }
+
+// Journeys run one at a time, so the demo balance moves only by what a journey does itself.
+async function balanceCents(token: string): Promise<number> {
+  const stats = (await backend(token, '/wallet/me')) as { balance: string };
+  return Math.round(Number(stats.balance) * 100);
+}
+
+const money = (cents: number) =>
+  `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 
 async function backend(token: string, path: string): Promise<unknown> {
   return (await fetch(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } })).json();
 }
 
-async function signIn(page: Page, digits: string) {
-  await field(page, 'Enter your phone number').fill(digits);
+async function signIn(page: Page) {
+  await field(page, 'Enter your phone number').fill(DEMO_DIGITS);
   await field(page, 'Enter your password').fill(PASSWORD);
   await button(page, 'Sign In').click();
 }
 
-async function openWallet(page: Page, digits: string) {
-  await signIn(page, digits);
+async function openWallet(page: Page) {
+  await signIn(page);
   await page.getByRole('tab', { name: 'Wallet' }).click();
   await visible(page, 'Wallet Details').waitFor();
 }
@@ -70,10 +71,11 @@ describe('wallet', () => {
   const { open } = useBrowser();
 
   it('deposits 500 through the sandbox page and comes back to a wallet credited once', async () => {
-    const { digits, token } = await newAccount();
+    const token = await demoToken();
+    const before = await balanceCents(token);
     const page = await open('/login', EN);
-    await openWallet(page, digits);
-    await screenshot(page, 'wallet-overview-empty');
+    await openWallet(page);
+    await screenshot(page, 'wallet-overview');
     await walkTo(page, 'Deposit', '500', '3700 1122');
     await screenshot(page, 'wallet-deposit-number');
     await button(page, 'Deposit').click();
@@ -87,9 +89,10 @@ describe('wallet', () => {
     await visible(page, 'Deposit Successful!').waitFor();
     await screenshot(page, 'deposit-success');
     await button(page, 'Back to Wallet').click();
-    await balanceCard(page).getByText('500.00').waitFor();
-    await visible(page, '+500.00').waitFor();
-    await visible(page, 'COMPLETED').waitFor();
+    await balanceCard(page)
+      .getByText(money(before + 50_000))
+      .waitFor();
+    await visible(page, '+500.00').first().waitFor();
     await screenshot(page, 'wallet-credited');
 
     // A withdrawal the balance covers: the summary, then Done back to the reloaded overview.
@@ -99,28 +102,39 @@ describe('wallet', () => {
     await visible(page, '100 HTG').waitFor();
     await screenshot(page, 'wallet-withdraw-success');
     await button(page, 'Done').click();
-    await balanceCard(page).getByText('400.00').waitFor();
+    await balanceCard(page)
+      .getByText(money(before + 40_000))
+      .waitFor();
 
-    const history = (await backend(token, '/wallet/transactions')) as { type: string }[];
+    assert.equal(await balanceCents(token), before + 40_000, 'the deposit was credited once');
+    const history = (await backend(token, '/wallet/transactions')) as {
+      type: string;
+      status: string;
+      amount: string;
+    }[];
     assert.deepEqual(
-      history.map((t) => t.type),
-      ['WITHDRAWAL', 'DEPOSIT'],
-      'one deposit, credited once',
+      history.slice(0, 2).map((t) => [t.type, t.status, t.amount]),
+      [
+        ['WITHDRAWAL', 'pending', '-100.00'],
+        ['DEPOSIT', 'completed', '500.00'],
+      ],
     );
 
     // Without a session the completed route asks for a sign-in, then shows the wallet.
     const fresh = await open('/deposit-success', EN);
     await fresh.waitForURL(/\/login/);
-    await signIn(fresh, digits);
+    await signIn(fresh);
     await visible(fresh, 'Wallet Details').waitFor();
-    await balanceCard(fresh).getByText('400.00').waitFor();
+    await balanceCard(fresh)
+      .getByText(money(before + 40_000))
+      .waitFor();
   });
 
   it('a deposit left on the payment page shows as pending until checked again after paying', async () => {
-    const { digits } = await newAccount();
+    const before = await balanceCents(await demoToken());
     const page = await open('/login', EN);
-    await openWallet(page, digits);
-    await walkTo(page, 'Deposit', '200', '37001122');
+    await openWallet(page);
+    await walkTo(page, 'Deposit', '235', '37001122');
     await button(page, 'Deposit').click();
     await page.waitForURL(/\/moncash\/checkout\//);
     const paymentPage = page.url();
@@ -128,7 +142,7 @@ describe('wallet', () => {
     await page.getByRole('tab', { name: 'Wallet' }).waitFor();
     await page.getByRole('tab', { name: 'Wallet' }).click();
     await visible(page, 'Check again').waitFor();
-    await visible(page, '200.00 HTG').waitFor();
+    await visible(page, '235.00 HTG').waitFor();
     await screenshot(page, 'wallet-deposit-pending');
 
     // Paid elsewhere (another tab), then followed here.
@@ -137,17 +151,19 @@ describe('wallet', () => {
     await other.getByRole('button', { name: 'Pay' }).click();
     await other.waitForURL(/\/deposit-success$/);
     await button(page, 'Check again').click();
-    await visible(page, 'Check again').waitFor({ state: 'hidden' });
-    await balanceCard(page).getByText('200.00').waitFor();
-    await visible(page, 'COMPLETED').waitFor();
+    await visible(page, '235.00 HTG').waitFor({ state: 'hidden' });
+    await balanceCard(page)
+      .getByText(money(before + 23_500))
+      .waitFor();
+    await visible(page, '+235.00').waitFor();
     await screenshot(page, 'wallet-deposit-completed');
   });
 
   it('a withdrawal above the balance is refused with the backend detail and the number kept', async () => {
-    const { digits } = await newAccount();
+    const above = money((await balanceCents(await demoToken())) + 1);
     const page = await open('/login', EN);
-    await openWallet(page, digits);
-    await walkTo(page, 'Withdraw', '250', '37-00 11 22');
+    await openWallet(page);
+    await walkTo(page, 'Withdraw', above, '37-00 11 22');
     await button(page, 'Withdraw').click();
     await visible(page, 'Insufficient balance for this withdrawal').waitFor();
     await screenshot(page, 'wallet-withdraw-refused');
@@ -155,24 +171,14 @@ describe('wallet', () => {
     assert.equal(await button(page, 'Withdraw').isEnabled(), true);
   });
 
-  it('in French: a deposit, a withdrawal accepted, and the deposit-completed screen', async () => {
-    const { digits, token } = await newAccount();
-    // Money to withdraw, paid through the sandbox outside the browser.
-    const paid = (await (
-      await fetch(`${API}/wallet/deposit`, {
-        method: 'POST',
-        headers: { ...JSON_HEADERS, Authorization: `Bearer ${token}` },
-        body: JSON.stringify({ amount: 300, method: 'MonCash', phone_number: '37001122' }),
-      })
-    ).json()) as { payment_url: string };
-    await fetch(`${paid.payment_url}/pay`, { method: 'POST' });
-
+  it('in French: a withdrawal accepted, and the deposit-completed screen', async () => {
+    const before = await balanceCents(await demoToken());
     const page = await open('/login', FR);
-    await field(page, 'Entrez votre numéro de téléphone').fill(digits);
+    await field(page, 'Entrez votre numéro de téléphone').fill(DEMO_DIGITS);
     await field(page, 'Entrez votre mot de passe').fill(PASSWORD);
     await button(page, 'Se connecter').click();
     await page.getByRole('tab', { name: 'Portefeuille' }).click();
-    await balanceCard(page, 'Solde').getByText('300.00').waitFor();
+    await balanceCard(page, 'Solde').getByText(money(before)).waitFor();
     await screenshot(page, 'wallet-overview-french');
 
     const input = () => page.locator('input:visible');
@@ -190,7 +196,9 @@ describe('wallet', () => {
     await visible(page, '1122').waitFor();
     await screenshot(page, 'wallet-withdraw-success-french');
     await button(page, 'Terminé').click();
-    await balanceCard(page, 'Solde').getByText('179.50').waitFor();
+    await balanceCard(page, 'Solde')
+      .getByText(money(before - 12_050))
+      .waitFor();
     await visible(page, 'EN ATTENTE').first().waitFor();
     await screenshot(page, 'wallet-after-withdraw-french');
 
@@ -199,6 +207,8 @@ describe('wallet', () => {
     await page.getByRole('button', { name: 'Back to Wallet' }).waitFor();
     await screenshot(page, 'deposit-success-french');
     await page.getByRole('button', { name: 'Back to Wallet' }).click();
-    await balanceCard(page, 'Solde').getByText('179.50').waitFor();
+    await balanceCard(page, 'Solde')
+      .getByText(money(before - 12_050))
+      .waitFor();
   });
 });

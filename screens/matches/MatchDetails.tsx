@@ -23,6 +23,7 @@ import { BackButton } from '@/controls/BackButton';
 import { Backdrop } from '@/controls/Backdrop';
 import { Button } from '@/controls/Button';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
+import { cancelMatchReminder } from '@/push/matchReminders';
 import { showToast } from '@/shell/ToastStore';
 import { colors, fonts, palette, space } from '@/theme';
 
@@ -36,6 +37,7 @@ import {
   type Winner,
 } from './pickDrafts';
 import { formatTimeLeft, usePredictionClosed, useTimeToLock } from './predictionLock';
+import { ReminderBell } from './ReminderBell';
 
 const HOME = '/(protected)';
 // The floating tab bar stays over this screen.
@@ -154,6 +156,7 @@ export function MatchDetails({ id }: Props) {
       );
       useAuthStore.getState().updateUser({ user_balance: remaining });
       void removePickDraft(id);
+      void cancelMatchReminder(id);
       showToast(reply.message ?? 'Prediction submitted successfully', 'success');
       router.replace('/(protected)/prediction-success');
     } catch (error) {
@@ -162,6 +165,7 @@ export function MatchDetails({ id }: Props) {
       if (message.toLowerCase().includes('already joined')) {
         setAlreadyJoined(true);
         void removePickDraft(id);
+        void cancelMatchReminder(id);
       }
       showToast(message, 'error');
     } finally {
@@ -248,6 +252,7 @@ export function MatchDetails({ id }: Props) {
           {/* A row of its own above the button: room beside the countdown for more controls. */}
           <View style={styles.lockRow}>
             {!closed && !alreadyJoined ? <LockCountdown start={match.match_time_start} /> : null}
+            {!closed && !alreadyJoined ? <ReminderBell match={match} /> : null}
           </View>
           <Button
             onPress={handlePredict}
