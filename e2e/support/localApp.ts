@@ -2,25 +2,14 @@
 // web export built against it, served on another free port.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startServer } from '../../server/app';
+import { freePort } from './ports';
 import { serveStatic } from './staticServer';
 
 export type LocalApp = { appUrl: string; apiUrl: string; close: () => Promise<void> };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
-}
 
 export async function startLocalApp(serverEnv: Record<string, string> = {}): Promise<LocalApp> {
   const work = mkdtempSync(path.join(tmpdir(), 'brivan-app-'));
