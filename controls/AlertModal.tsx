@@ -35,7 +35,7 @@ export function AlertModal() {
       <View style={styles.backdrop}>
         {/* A tap beside the dialog dismisses it like its cancel button. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={() => close(cancel)} />
-        <View style={styles.dialog} accessibilityRole="alert" aria-modal>
+        <View style={styles.dialog} role="dialog" aria-modal aria-label={open.title}>
           <PlainText style={styles.title} accessibilityRole="header">
             {open.title}
           </PlainText>

@@ -122,6 +122,7 @@ export const PROFILE_TEXTS: Record<string, { fr: string; es: string; ht: string 
     ht: 'Chanje modpas',
   },
   close: { fr: 'Fermer', es: 'Cerrar', ht: 'Fèmen' },
+  notifications: { fr: 'Notifications', es: 'Notificaciones', ht: 'Notifikasyon yo' },
   all: { fr: 'Toutes', es: 'Todas', ht: 'Tout' },
   unread: { fr: 'Non lues', es: 'No leídas', ht: 'Pa li' },
   'no notifications available.': {
@@ -135,6 +136,28 @@ export const PROFILE_TEXTS: Record<string, { fr: string; es: string; ht: string 
     ht: 'Fè chwa ou kounye a',
   },
   'view details': { fr: 'Voir les détails', es: 'Ver detalles', ht: 'Wè detay' },
+  'predictions close soon': {
+    fr: 'Les pronostics ferment bientôt',
+    es: 'Los pronósticos cierran pronto',
+    ht: 'Prediksyon yo pral fèmen talè',
+  },
+  'make your pick before predictions close.': {
+    fr: 'faites votre choix avant la clôture des pronostics.',
+    es: 'haz tu elección antes del cierre de los pronósticos.',
+    ht: 'fè chwa ou anvan prediksyon yo fèmen.',
+  },
+  'reminder set': { fr: 'Rappel programmé', es: 'Recordatorio programado', ht: 'Rapèl la pare' },
+  'reminder cancelled': { fr: 'Rappel annulé', es: 'Recordatorio cancelado', ht: 'Rapèl la anile' },
+  'cancel the reminder': {
+    fr: 'Annuler le rappel',
+    es: 'Cancelar el recordatorio',
+    ht: 'Anile rapèl la',
+  },
+  'could not set the reminder': {
+    fr: 'Impossible de programmer le rappel',
+    es: 'No se pudo programar el recordatorio',
+    ht: 'Nou pa t ka pare rapèl la',
+  },
   'remind me before predictions close': {
     fr: 'Me le rappeler avant la clôture des pronostics',
     es: 'Recordármelo antes del cierre de los pronósticos',

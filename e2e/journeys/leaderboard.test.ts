@@ -15,10 +15,13 @@ type Board = {
 
 const EN = { brivan_language_selected: 'en' };
 
+// Other tabs stay drawn in the page (the feed has league pills too): look inside this tab only.
+const tab = (page: Page) =>
+  page.locator('[data-testid="leaderboard-list"], [data-testid="leaderboard-detail"]');
 const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
+  tab(page).getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  tab(page).getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function openLeaderboard(page: Page) {
   await page.getByRole('tab', { name: 'Leaderboard' }).filter({ visible: true }).click();
@@ -41,7 +44,7 @@ describe('leaderboard', () => {
     await openLeaderboard(page);
     await screenshot(page, 'leaderboard-list');
 
-    await page.getByRole('tab', { name: 'Completed' }).filter({ visible: true }).click();
+    await tab(page).getByRole('tab', { name: 'Completed' }).filter({ visible: true }).click();
     await visible(page, match.team_a).first().waitFor();
     await visible(page, 'Completed').nth(1).waitFor();
     await screenshot(page, 'leaderboard-completed');
@@ -50,7 +53,7 @@ describe('leaderboard', () => {
     await visible(page, `Your Position : ${board.my_position_text} `).waitFor();
     await visible(page, `Total Participants: ${board.total_participants}`).waitFor();
     // The podium and beyond, in the order the backend ranked them.
-    const rows = page.getByTestId('leaderboard-row').filter({ visible: true });
+    const rows = tab(page).getByTestId('leaderboard-row').filter({ visible: true });
     for (const [index, entry] of board.leaderboard.slice(0, 4).entries()) {
       const row = rows.nth(index);
       assert.equal(await row.getByText(`#${entry.rank}`).count(), 1);
@@ -61,7 +64,7 @@ describe('leaderboard', () => {
     await button(page, 'Back').click();
     await visible(page, 'Completed').first().waitFor();
     await visible(page, match.team_a).first().waitFor();
-    assert.equal(await page.getByTestId('leaderboard-row').filter({ visible: true }).count(), 0);
+    assert.equal(await tab(page).getByTestId('leaderboard-row').count(), 0);
   });
 
   it('filters by the league chosen in the "Select League" dialog', async () => {
@@ -69,14 +72,15 @@ describe('leaderboard', () => {
     await signInDemo(page);
     await openLeaderboard(page);
     await button(page, 'All Leagues').click();
-    await visible(page, 'Select League').waitFor();
-    await visible(page, 'Choose a league to filter by').waitFor();
+    const dialog = page.getByRole('dialog', { name: 'Select League' });
+    await dialog.getByText('Choose a league to filter by').waitFor();
     await screenshot(page, 'leaderboard-league-dialog');
-    await button(page, 'NBA').click();
+    await dialog.getByRole('button', { name: 'NBA', exact: true }).click();
     await button(page, 'NBA').waitFor();
     await button(page, 'View Leaderboard').first().waitFor();
-    const leagues = await page.getByTestId('leaderboard-card').filter({ visible: true }).count();
-    assert.ok(leagues > 0);
+    const cards = tab(page).getByTestId('leaderboard-card');
+    assert.ok((await cards.count()) > 0);
+    assert.equal(await cards.filter({ hasText: 'NBA' }).count(), await cards.count());
     assert.equal(await visible(page, 'Premier League').count(), 0);
     await screenshot(page, 'leaderboard-league-nba');
   });

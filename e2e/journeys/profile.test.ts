@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import { API_URL, FIXED_OTP, screenshot, useBrowser } from '../support/browser';
 
 const EN = { brivan_language_selected: 'en' };
+const HT = { brivan_language_selected: 'ht', brivan_language: 'ht' };
+const DEMO_PHONE = '34567890'; // the seeded demo account, with notifications of several ages
 const FR = { brivan_language_selected: 'fr', brivan_language: 'fr' };
 const PASSWORD = 'secret12';
 
@@ -41,9 +43,9 @@ async function newAccount(name: string): Promise<string> {
   return digits;
 }
 
-async function signIn(page: Page, digits: string, submit = 'Sign In') {
+async function signIn(page: Page, digits: string, submit = 'Sign In', password = PASSWORD) {
   await page.locator('input:not([type=password])').filter({ visible: true }).first().fill(digits);
-  await page.locator('input[type=password]').filter({ visible: true }).fill(PASSWORD);
+  await page.locator('input[type=password]').filter({ visible: true }).fill(password);
   await button(page, submit).click();
 }
 
@@ -72,6 +74,9 @@ describe('profile', () => {
     assert.equal(await visible(page, 'Rose Marie').count(), 2);
     await button(page, 'Back').click();
     await visible(page, 'Rose Marie').waitFor();
+    // The home header greets with the stored name.
+    await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).click();
+    await visible(page, /Hello Rose Marie\./).waitFor();
   });
 
   it('refuses a short password on its own line, and changes it', async () => {
@@ -143,5 +148,49 @@ describe('profile', () => {
     await signIn(page, digits);
     await visible(page, 'Invalid phone number or password').waitFor();
     assert.match(page.url(), /\/login$/);
+  });
+});
+
+describe('notification inbox', () => {
+  const { open } = useBrowser();
+
+  it('opens from the bell, lists by age, and reads an unread one in the unread view', async () => {
+    const page = await open('/login', EN);
+    await signIn(page, DEMO_PHONE, 'Sign In', 'demo1234');
+    await button(page, 'Notifications').click();
+    await visible(page, 'Today').waitFor();
+    await visible(page, 'This week').waitFor();
+    await visible(page, 'Last month').waitFor();
+    await visible(page, 'Make your pick now').first().waitFor();
+    await screenshot(page, 'inbox-all');
+
+    const views = page.getByTestId('inbox-views').filter({ visible: true });
+    await views.getByText('Unread', { exact: true }).click();
+    const unread = page.getByTestId('notification-unread').filter({ visible: true });
+    const before = await unread.count();
+    assert.ok(before > 0);
+    const marked = page.waitForRequest(
+      (request) => request.method() === 'PUT' && /\/notifications\/\d+\/read$/.test(request.url()),
+    );
+    await unread.first().click();
+    await marked;
+    await page.waitForFunction(
+      (count) =>
+        [...document.querySelectorAll('[data-testid="notification-unread"]')].filter(
+          (card) => (card as HTMLElement).offsetParent !== null,
+        ).length === count,
+      before - 1,
+    );
+    await screenshot(page, 'inbox-unread-after-read');
+    await views.getByText('All', { exact: true }).click();
+    assert.ok((await page.getByTestId('notification-read').filter({ visible: true }).count()) > 0);
+  });
+
+  it('shows in Kreyòl', async () => {
+    const page = await open('/login', HT);
+    await signIn(page, DEMO_PHONE, 'Konekte', 'demo1234');
+    await page.getByRole('button', { name: 'Notifikasyon yo' }).filter({ visible: true }).click();
+    await visible(page, 'Jodi a').waitFor();
+    await screenshot(page, 'inbox-ht');
   });
 });

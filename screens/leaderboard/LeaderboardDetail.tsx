@@ -147,7 +147,7 @@ export function LeaderboardDetail({ matchId, onBack }: Props) {
   }, [matchId]);
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]}>
+    <View testID="leaderboard-detail" style={[styles.root, { paddingTop: insets.top }]}>
       {record && (
         <Image
           source={LEADERBOARD_BACKGROUND}

@@ -81,7 +81,7 @@ export function NotificationScreen() {
           Notification
         </TranslatedText>
       </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs} accessibilityRole="tablist" testID="inbox-views">
         {TABS.map((tab) => {
           const selected = tab.key === view;
           return (
