@@ -4,7 +4,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/chromium';
-import { signInAsDemo } from '../e2e/support/demo';
+import { signInDemo } from '../e2e/support/session';
 import { startLocalApp } from '../e2e/support/localApp';
 
 const THROTTLING = 4;
@@ -108,7 +108,7 @@ async function main() {
     await context.addInitScript(() => localStorage.setItem('brivan_language_selected', 'en'));
     const page = await context.newPage();
     await page.goto(`${app.appUrl}/login`);
-    await signInAsDemo(page);
+    await signInDemo(page);
     const without = await measure(
       browser,
       page,

@@ -185,9 +185,7 @@ describe('match details', () => {
     first.unmount();
 
     await open();
-    expect(screen.getByRole('radio', { name: 'Eagles' })).toHaveProp('accessibilityState', {
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Eagles' })).toBeChecked();
     expect(screen.getByLabelText('Eagles Score')).toHaveProp('value', '4');
     expect(screen.getByLabelText('Lions Score')).toHaveProp('value', '');
   });

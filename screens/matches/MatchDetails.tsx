@@ -284,7 +284,7 @@ function TeamCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={name}
       style={[styles.teamCard, chosen ? styles.teamChosen : styles.teamOther]}
     >

@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { screenshot, useBrowser } from '../support/browser';
+import { demoGet, signInDemo } from '../support/session';
+
+type Match = {
+  id: number;
+  team_a: string;
+  team_b: string;
+  match_time_start: string;
+  has_joined: boolean;
+};
+
+const EN = { brivan_language_selected: 'en' };
+const HT = { brivan_language_selected: 'ht', brivan_language: 'ht' };
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function balance(): Promise<number> {
+  return Number((await demoGet<{ user_balance: string }>('/users/me')).user_balance);
+}
+
+/** An upcoming match the demo has not joined, far enough from its lock to be picked. */
+async function openMatch(): Promise<Match> {
+  const { data } = await demoGet<{ data: Match[] }>('/matches?page=1&page_size=10&tab=Upcoming');
+  const match = data.find(
+    (row) => !row.has_joined && Date.parse(row.match_time_start) - Date.now() > 15 * 60000,
+  );
+  assert.ok(match, 'the seed has an open match');
+  return match;
+}
+
+describe('predictions', () => {
+  const { open } = useBrowser();
+
+  it('from the feed: predict, celebrate, see the lowered balance and the new prediction', async () => {
+    const page = await open('/login', EN);
+    await signInDemo(page);
+    // The predictions tab is alive from here on: the new prediction shows after a reload of it.
+    await page.getByRole('tab', { name: 'Prediction' }).filter({ visible: true }).click();
+    await visible(page, 'All Predictions').waitFor();
+    await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).click();
+
+    await page
+      .getByRole('tab', { name: 'Upcoming', exact: true })
+      .filter({ visible: true })
+      .click();
+    await page.waitForTimeout(800);
+    const before = await balance();
+    await button(page, 'Make prediction now').first().click();
+    await visible(page, 'Select Your Team').waitFor();
+    const title = await page.getByRole('heading').filter({ visible: true }).first().textContent();
+    const radios = page.getByRole('radio').filter({ visible: true });
+    const teamA = (await radios.first().getAttribute('aria-label')) ?? '';
+    await visible(page, 'Predictions close in').waitFor();
+    await screenshot(page, 'details-en');
+    await radios.first().click();
+    await page.getByLabel(`${teamA} Score`).filter({ visible: true }).fill('2');
+    await page.getByRole('textbox').filter({ visible: true }).nth(1).fill('1');
+    await button(page, 'Predict Now').click();
+    await visible(page, 'Congratulations!').waitFor();
+    await screenshot(page, 'prediction-success-en');
+
+    const after = await balance();
+    assert.ok(after < before, `the fee was taken (${before} → ${after})`);
+    await button(page, 'Back').click();
+    await visible(page, `${after.toFixed(2)} HTG`).waitFor();
+
+    await page.getByRole('tab', { name: 'Prediction' }).filter({ visible: true }).click();
+    await visible(page, 'All Predictions').waitFor();
+    // A change of chip reloads the list, as a pull does on a phone.
+    await page.getByRole('tab', { name: 'Latest' }).filter({ visible: true }).click();
+    await page.getByRole('tab', { name: 'All', exact: true }).filter({ visible: true }).click();
+    await visible(page, teamA).first().waitFor();
+    await screenshot(page, 'predictions-en');
+    assert.ok(title, 'the details screen showed the match title');
+  });
+
+  it('a typed pick survives a reload', async () => {
+    const match = await openMatch();
+    const page = await open('/login', EN);
+    await signInDemo(page);
+    await page.goto(page.url().replace(/\/[^/]*$/, `/match-details/${match.id}`));
+    await page.getByRole('radio', { name: match.team_b }).filter({ visible: true }).click();
+    await page.getByLabel(`${match.team_b} Score`).filter({ visible: true }).fill('3');
+    await page.reload();
+    const score = page.getByLabel(`${match.team_b} Score`).filter({ visible: true });
+    await score.waitFor();
+    assert.equal(await score.inputValue(), '3');
+    const chosen = page.getByRole('radio', { name: match.team_b }).filter({ visible: true });
+    assert.equal(await chosen.getAttribute('aria-checked'), 'true');
+  });
+
+  it('in Kreyòl: the result screens, the details countdown and my predictions', async () => {
+    const match = await openMatch();
+    const page = await open('/login', EN);
+    await signInDemo(page);
+    const base = page.url().replace(/\/[^/]*$/, '');
+    // The session lives through a reload; the language is read again at the start.
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, HT);
+    await page.goto(`${base}/match-details/${match.id}`);
+    await visible(page, 'Prediksyon yo fèmen nan').waitFor();
+    await screenshot(page, 'details-ht');
+    await page.goto(`${base}/prediction-failed`);
+    await visible(page, 'Prediksyon an echwe').waitFor();
+    await screenshot(page, 'prediction-failed-ht');
+    await page.goto(`${base}/prediction-success`);
+    await visible(page, 'Konpliman!').waitFor();
+    await screenshot(page, 'prediction-success-ht');
+    await page.goto(`${base}/prediction`);
+    await visible(page, 'Tout prediksyon yo').waitFor();
+    await screenshot(page, 'predictions-ht');
+  });
+});
