@@ -277,6 +277,26 @@ describe('refreshToken', () => {
   });
 });
 
+describe('a refused renewal', () => {
+  it("ends only the session whose refresh token was refused, not a newer sign-in's", async () => {
+    useAuthStore.setState({
+      token: 'old',
+      refreshTokenValue: 'old-refresh',
+      isAuthenticated: true,
+    });
+    let refuse: (answer: FakeAnswer) => void = () => {};
+    const api = recordFetch(() => new Promise<FakeAnswer>((resolve) => (refuse = resolve)));
+    const renewal = store().refreshToken();
+    await waitFor(() => expect(api.to('POST /auth/refresh-token')).toHaveLength(1));
+    // Signed out and in again while the old renewal is under way.
+    useAuthStore.setState({ token: 'new', refreshTokenValue: 'new-refresh' });
+    refuse({ status: 401, body: { detail: 'expired' } });
+
+    await expect(renewal).resolves.toBe(false);
+    expect(store()).toMatchObject({ token: 'new', isAuthenticated: true, sessionEnded: false });
+  });
+});
+
 describe('account operations', () => {
   beforeEach(() => {
     storeSession({

@@ -74,7 +74,9 @@ export const useAuthStore = create<AuthState>((set, get) => {
     } catch (error) {
       console.error('🚫 Refresh token request failed:', error);
       // A dead refresh token would leave every request failing while the app looks signed in.
-      if (refused(error) && get().isAuthenticated) {
+      // Only this session's: a sign-in since then has a token of its own.
+      const held = get().refreshTokenValue;
+      if (refused(error) && get().isAuthenticated && (held === null || held === refreshToken)) {
         await get().signOut();
         set({ sessionEnded: true });
       }

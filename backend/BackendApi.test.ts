@@ -304,7 +304,12 @@ describe('time limit', () => {
       await jest.advanceTimersByTimeAsync(1);
 
       expect(outcome).toBeInstanceOf(ApiError);
-      expect(outcome).toMatchObject({ status: undefined, method: 'GET', path: '/matches' });
+      expect(outcome).toMatchObject({
+        status: undefined,
+        message: 'The server did not answer in time. Please try again.',
+        method: 'GET',
+        path: '/matches',
+      });
       expect(global.fetch).toHaveBeenCalledTimes(1);
     },
   );

@@ -20,7 +20,8 @@ type ApiRequest = {
 };
 
 const PAGE_SIZE = 10;
-const TIMED_OUT = `No answer within ${REQUEST_TIMEOUT_MS} ms`;
+// Shown as it is where a screen shows the transport message (login): a sentence, one fixed text.
+const TIMED_OUT = 'The server did not answer in time. Please try again.';
 const REFRESH_PATH = '/auth/refresh-token';
 // A 401 here means wrong credentials or a dead refresh token: renewing cannot help.
 const NO_RENEWAL = new Set(['/auth/login', REFRESH_PATH]);

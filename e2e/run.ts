@@ -2,26 +2,15 @@
 // database, serves it, and runs the journeys in Chromium at 390 x 844.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startServer } from '../server/app';
 import { findChromium } from './support/chromium';
+import { freePort } from './support/ports';
 import { serveStatic } from './support/staticServer';
 
 const FIXED_OTP = '246810';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
-}
 
 async function main(): Promise<number> {
   const chromium = findChromium();

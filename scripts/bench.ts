@@ -1,10 +1,13 @@
-// Lookup speed of the translation cache against i18next's t() on the same 500 keys, in one process.
+// Lookup speed of the translation cache against i18next's t() on the same 500 keys, in one process;
+// then the size budget of the web export.
 // Prints figures and ratios only; nothing here is a pass/fail check.
 import { spawnSync } from 'node:child_process';
 
 import { createInstance } from 'i18next';
 
 import { isBlank, translationService } from '@/localisation/translationService';
+
+import { sizeBudget } from './sizeBudget';
 
 const LANGUAGE = 'fr';
 const KEYS = Array.from({ length: 500 }, (_, index) => `Sample Screen Text Number ${index}`);
@@ -69,6 +72,8 @@ async function main() {
 
   console.log(`getCached / i18next t():         ${(cached / reference).toFixed(3)}`);
   console.log(`context translate / i18next t(): ${(translate / reference).toFixed(3)}`);
+  console.log('');
+  await sizeBudget();
 }
 
 // Render counts of the home feed run under jest, where the screens can be drawn.
@@ -81,4 +86,9 @@ function feedRenders() {
   );
 }
 
-void main().then(feedRenders);
+main()
+  .then(feedRenders)
+  .catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });

@@ -58,16 +58,16 @@ describe('signed-in tab shell', () => {
     const { user } = await openShell();
     expect(tabs().map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Home',
-      'prediction',
-      'leaderboard',
-      'wallet',
-      'profile',
+      'Prediction',
+      'Leaderboard',
+      'Wallet',
+      'Profile',
     ]);
     expect(selectedTabs()).toHaveLength(1);
     expect(screen.getByText('Home')).toBeVisible();
 
     await user.press(screen.getByText('index 0'));
-    await user.press(screen.getByLabelText('wallet'));
+    await user.press(screen.getByLabelText('Wallet'));
     expect(screen.getByText('wallet')).toBeVisible();
     await user.press(screen.getByLabelText('Home'));
     // Same instance: the count survived the trip.
@@ -76,9 +76,9 @@ describe('signed-in tab shell', () => {
 
   it('pressing the selected tab does not navigate', async () => {
     const { user, getPathname } = await openShell();
-    await user.press(screen.getByLabelText('profile'));
+    await user.press(screen.getByLabelText('Profile'));
     await user.press(screen.getByText('profile 0'));
-    await user.press(screen.getByLabelText('profile'));
+    await user.press(screen.getByLabelText('Profile'));
     expect(getPathname()).toBe('/profile');
     expect(screen.getByText('profile 1')).toBeVisible();
   });

@@ -37,9 +37,13 @@ function hasNoLink(itemStyle: unknown): boolean {
   return StyleSheet.flatten(itemStyle as ViewStyle | undefined)?.display === 'none';
 }
 
-export function tabLabel(routeName: string): string {
+function tabLabel(routeName: string): string {
   return routeName === 'index' ? 'Home' : routeName;
 }
+
+// What the label's style shows: each word from a capital, also for screen readers.
+const capitalised = (text: string) =>
+  text.replace(/(^|\s)(\S)/g, (_, gap, first) => gap + first.toUpperCase());
 
 export function CustomTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const { translate } = useLanguage();
@@ -76,7 +80,7 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
               onPress={onPress}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
-              accessibilityLabel={translate(label)}
+              accessibilityLabel={capitalised(translate(label))}
               style={selected ? styles.selected : styles.unselected}
             >
               {icon}

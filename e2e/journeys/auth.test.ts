@@ -126,6 +126,21 @@ describe('sign-in area', () => {
     );
   });
 
+  it('a refresh token the backend no longer accepts ends the session with a notice', async () => {
+    const page = await open('/login', EN);
+    await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
+    await page.getByText('Home').first().waitFor();
+    await page.evaluate(() => {
+      sessionStorage.setItem('brivan-access-token', 'expired-access-token');
+      sessionStorage.setItem('brivan-refresh-token', 'revoked-refresh-token');
+    });
+    await page.reload();
+    await page.getByText('Your session has ended. Please sign in again.').waitFor();
+    await page.getByText('Sign in to your account').filter({ visible: true }).waitFor();
+    await screenshot(page, 'session-ended');
+    assert.equal(await page.evaluate(() => sessionStorage.getItem('brivan-refresh-token')), null);
+  });
+
   it('registers through the code boxes and the success screen, then signs in', async () => {
     const digits = '37' + String(Date.now()).slice(-6);
     const page = await open('/login', EN);

@@ -34,9 +34,14 @@ async function waitForQueries(queries: URLSearchParams[], count: number) {
   assert.equal(queries.length, count, 'requests to GET /matches');
 }
 
-async function scrollToEnd(page: Page) {
+/** Scrolls to the list's end until the feed has asked for `count` pages. */
+async function scrollUntil(page: Page, queries: URLSearchParams[], count: number) {
   await page.mouse.move(195, 500);
-  await page.mouse.wheel(0, 20000);
+  for (let tries = 0; queries.length < count && tries < 40; tries += 1) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(250);
+  }
+  assert.ok(queries.length >= count, `page ${count} asked`);
 }
 
 describe('home feed', () => {
@@ -52,10 +57,8 @@ describe('home feed', () => {
     await visible(page, `${first.data[0].team_a} VS ${first.data[0].team_b}`).waitFor();
     await screenshot(page, 'feed-home');
 
-    await scrollToEnd(page);
-    await waitForQueries(queries, 2);
-    await scrollToEnd(page);
-    await waitForQueries(queries, 3);
+    await scrollUntil(page, queries, 2);
+    await scrollUntil(page, queries, 3);
     assert.deepEqual(
       queries.map((q) => q.get('page')),
       ['1', '2', '3'],

@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router/js-tabs';
 
 import { CustomTabBar, FURTHER_ROUTES } from '@/shell/CustomTabBar';
+import { tabScreenOptions } from '@/shell/tabScreenOptions';
 
 const TABS = [
   { name: 'index', title: 'Home' },
@@ -14,7 +15,7 @@ const renderTabBar = (props: Parameters<typeof CustomTabBar>[0]) => <CustomTabBa
 
 export default function ProtectedLayout() {
   return (
-    <Tabs tabBar={renderTabBar} backBehavior="history" screenOptions={{ headerShown: false }}>
+    <Tabs tabBar={renderTabBar} backBehavior="history" screenOptions={tabScreenOptions}>
       {TABS.map(({ name, title }) => (
         <Tabs.Screen key={name} name={name} options={{ title }} />
       ))}

@@ -1,10 +1,10 @@
 import { Stack } from 'expo-router';
-import { act, screen } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import { PlainText as Text } from '@/localisation/TranslatedText';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { BackendApi } from '@/backend/BackendApi';
-import { useToastStore } from '@/shell/ToastStore';
+import { showToast, useToastStore } from '@/shell/ToastStore';
 import { recordFetch } from '@/testing/fetchRecorder';
 import { setupRouter } from '@/testing/render';
 
@@ -40,11 +40,14 @@ it('leads to the login screen with a notice when the backend refuses to renew th
   recordFetch(() => ({ status: 401 }));
   expect(screen.getByText('home tab')).toBeTruthy();
 
+  // The screen that made the request reports its failure as screens do.
   await act(() =>
-    expect(BackendApi.getMatches({ page: 1 })).rejects.toMatchObject({ status: 401 }),
+    BackendApi.getMatches({ page: 1 }).catch(() => showToast('Failed to load matches', 'error')),
   );
 
   expect(getPathname()).toBe('/login');
+  // The notice is the one left to read, not the screen's error.
+  await waitFor(() => expect(useToastStore.getState().type).toBe('info'));
   expect(useToastStore.getState()).toMatchObject({
     visible: true,
     type: 'info',

@@ -13,8 +13,10 @@ export function SessionEndedNotice() {
   useEffect(() => {
     if (!sessionEnded) return;
     useAuthStore.setState({ sessionEnded: false });
-    showToast(SESSION_ENDED_MESSAGE, 'info');
     router.replace('/(auth)/login');
+    // After the requests refused with the session have reported their own errors: this notice
+    // is the one the user should read.
+    setTimeout(() => showToast(SESSION_ENDED_MESSAGE, 'info'), 0);
   }, [sessionEnded]);
 
   return null;

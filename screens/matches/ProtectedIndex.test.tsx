@@ -8,6 +8,9 @@ import { recordFetch, type FakeAnswer, type RecordedRequest } from '@/testing/fe
 import { setupRouter } from '@/testing/render';
 import { useToastStore } from '@/shell/ToastStore';
 
+// Each case drives the router through several screens: room for a machine under load.
+jest.setTimeout(15000);
+
 // The platform calendar stands in as one that picks 5 March 2026 as soon as it opens.
 jest.mock('@/controls/DatePicker', () => ({
   DatePicker: ({ visible, onClose }: { visible: boolean; onClose: (date: Date) => void }) => {

@@ -94,7 +94,7 @@ test('home feed render counts and requests', async () => {
   figure('page-1 cards redrawn when page 2 is appended', `${redrawn.size} of ${shown.size}`);
 
   await act(async () => list().props.onEndReached());
-  await user.press(screen.getByLabelText('prediction'));
+  await user.press(screen.getByLabelText('Prediction'));
   await user.press(screen.getByLabelText('Home'));
   figure(
     'GET /matches: feed, scroll to page 3, another tab, back',

@@ -1,0 +1,364 @@
+// Size and first-screen figures of the web export against a minimal Expo Router app built from
+// the same installed packages in the same run. Prints figures only; nothing here passes or fails.
+import { spawnSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../e2e/support/chromium';
+import { freePort } from '../e2e/support/ports';
+import { serveStatic } from '../e2e/support/staticServer';
+import { startServer } from '../server/app';
+
+const ROOT = path.resolve(__dirname, '..');
+const LIGHTHOUSE_RUNS = 3;
+
+type Site = { name: string; dir: string; url: string; server: Server };
+type Transfer = Record<'js' | 'fonts' | 'images' | 'other', number>;
+
+function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  if (build.status !== 0) throw new Error(`The web export in ${projectDir} failed.`);
+}
+
+// What a new Expo Router project starts with: one stack, one screen of text. Offline: it uses
+// this project's installed packages.
+function writeReferenceApp(dir: string): void {
+  const modules = realpathSync(path.join(ROOT, 'node_modules'));
+  mkdirSync(path.join(dir, 'app'), { recursive: true });
+  symlinkSync(modules, path.join(dir, 'node_modules'), 'dir');
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({ name: 'reference', private: true, main: 'expo-router/entry' }),
+    'app.json': JSON.stringify({
+      expo: {
+        name: 'reference',
+        slug: 'reference',
+        scheme: 'reference',
+        web: { output: 'single', bundler: 'metro' },
+        plugins: ['expo-router'],
+      },
+    }),
+    'metro.config.js': [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(modules)}];`,
+      'module.exports = config;',
+    ].join('\n'),
+    'app/_layout.tsx': [
+      "import { Stack } from 'expo-router';",
+      'export default function Layout() {',
+      '  return <Stack />;',
+      '}',
+    ].join('\n'),
+    'app/index.tsx': [
+      "import { Text, View } from 'react-native';",
+      'export default function Index() {',
+      '  return (',
+      "    <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>",
+      '      <Text>Edit app/index.tsx to edit this screen.</Text>',
+      '    </View>',
+      '  );',
+      '}',
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
+}
+
+function gzipJsBytes(exportDir: string): number {
+  const jsDir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(jsDir, name))).length, 0);
+}
+
+// Bytes over the wire (compressed bodies and headers) until the first screen has settled.
+async function firstScreenTransfer(browser: Browser, url: string): Promise<Transfer> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const transfer: Transfer = { js: 0, fonts: 0, images: 0, other: 0 };
+  const counted: Promise<void>[] = [];
+  page.on('requestfinished', (request) => {
+    counted.push(
+      request.sizes().then((sizes) => {
+        const type = request.resourceType();
+        const kind =
+          type === 'script'
+            ? 'js'
+            : type === 'font'
+              ? 'fonts'
+              : type === 'image'
+                ? 'images'
+                : 'other';
+        transfer[kind] += sizes.responseBodySize + sizes.responseHeadersSize;
+      }),
+    );
+  });
+  await page.goto(url, { waitUntil: 'networkidle' });
+  await page.waitForTimeout(1500);
+  await Promise.all(counted);
+  await context.close();
+  return transfer;
+}
+
+type Vitals = { lcp: number; tbt: number; cls: number; score: number };
+
+// Lighthouse's default run: a mid-range phone on a slow 4G network, simulated.
+async function lighthouseRun(chromePath: string, url: string): Promise<Vitals> {
+  const { default: lighthouse } = await import('lighthouse');
+  const { launch } = await import('chrome-launcher');
+  const chrome = await launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+    });
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    const { audits, categories } = result.lhr;
+    return {
+      lcp: audits['largest-contentful-paint'].numericValue ?? NaN,
+      tbt: audits['total-blocking-time'].numericValue ?? NaN,
+      cls: audits['cumulative-layout-shift'].numericValue ?? NaN,
+      score: (categories.performance.score ?? NaN) * 100,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const row = (label: string, app: string, reference: string, ratio = '') =>
+  console.log(
+    `${label.padEnd(40)} ${app.padStart(10)} ${reference.padStart(10)} ${ratio.padStart(7)}`,
+  );
+
+async function translationRequests(apiUrl: string): Promise<number> {
+  const answer = await fetch(`${apiUrl}/language/translate/v2/stats`);
+  return ((await answer.json()) as { requests: number }).requests;
+}
+
+// A French visitor with an empty cache opens the contest rules, then comes back after a restart.
+async function frenchContestRules(browser: Browser, appUrl: string, apiUrl: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => {
+    if (localStorage.getItem('brivan_language')) return;
+    localStorage.setItem('brivan_language_selected', 'fr');
+    localStorage.setItem('brivan_language', 'fr');
+  });
+  const page = await context.newPage();
+  const before = await translationRequests(apiUrl);
+  await page.goto(`${appUrl}/contest-rules`, { waitUntil: 'networkidle' });
+  // Past the 2 s write of the cache.
+  await page.waitForTimeout(3000);
+  const first = (await translationRequests(apiUrl)) - before;
+  await page.reload({ waitUntil: 'networkidle' });
+  await page.waitForTimeout(1500);
+  const again = (await translationRequests(apiUrl)) - before - first;
+  await context.close();
+  return { first, again };
+}
+
+type SessionKind = 'js' | 'fonts' | 'images' | 'api' | 'other';
+
+// A returning user on a cold cache: sign in, the feed, a match's details, a join, my predictions.
+// Counts both directions, headers included.
+async function typicalSession(browser: Browser, appUrl: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => localStorage.setItem('brivan_language_selected', 'en'));
+  const page = await context.newPage();
+  const bytes: Record<SessionKind, number> = { js: 0, fonts: 0, images: 0, api: 0, other: 0 };
+  const byAddress = new Map<string, number>();
+  const counted: Promise<void>[] = [];
+  page.on('requestfinished', (request) => {
+    counted.push(
+      request.sizes().then((sizes) => {
+        const type = request.resourceType();
+        const kind: SessionKind =
+          type === 'script'
+            ? 'js'
+            : type === 'font'
+              ? 'fonts'
+              : type === 'image'
+                ? 'images'
+                : type === 'fetch' || type === 'xhr'
+                  ? 'api'
+                  : 'other';
+        const size =
+          sizes.requestHeadersSize +
+          sizes.requestBodySize +
+          sizes.responseHeadersSize +
+          sizes.responseBodySize;
+        bytes[kind] += size;
+        const address = new URL(request.url());
+        const key = `${kind} ${address.pathname.replace(/\/\d+(?=\/|$)/g, '/:id')}`;
+        byAddress.set(key, (byAddress.get(key) ?? 0) + size);
+      }),
+    );
+  });
+  const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+  await page.goto(`${appUrl}/login`, { waitUntil: 'networkidle' });
+  await page.getByPlaceholder('Enter your phone number').filter({ visible: true }).fill('34567890');
+  await page.getByPlaceholder('Enter your password').filter({ visible: true }).fill('demo1234');
+  await page
+    .getByRole('button', { name: 'Sign In', exact: true })
+    .filter({ visible: true })
+    .click();
+  await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).waitFor();
+  await page.getByRole('tab', { name: 'Upcoming' }).filter({ visible: true }).click();
+  await visible('Make prediction now').first().click();
+  await visible('Select Your Team').waitFor();
+  const scores = page.getByLabel(/ Score$/).filter({ visible: true });
+  const teamA = ((await scores.first().getAttribute('aria-label')) ?? '').replace(/ Score$/, '');
+  await page.getByRole('button', { name: teamA, exact: true }).filter({ visible: true }).click();
+  await scores.nth(0).fill('2');
+  await scores.nth(1).fill('1');
+  await visible('Predict Now').click();
+  await page.waitForURL(/prediction-success/);
+  await page.getByRole('tab', { name: 'Prediction' }).filter({ visible: true }).click();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  await Promise.all(counted);
+  await context.close();
+  const largest = [...byAddress].sort((a, b) => b[1] - a[1]).slice(0, 6);
+  return { bytes, largest };
+}
+
+export async function sizeBudget(): Promise<void> {
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error('The size budget needs Chromium: apt-get install -y chromium');
+  const work = mkdtempSync(path.join(tmpdir(), 'brivan-bench-'));
+  const backend = await startServer({
+    port: 0,
+    dataDir: path.join(work, 'data'),
+    reset: true,
+    env: { BRIVAN_QUIET: '1' },
+  });
+  const apiUrl = backend.url.replace('127.0.0.1', 'localhost');
+  const sites: Site[] = [];
+  let browser: Browser | undefined;
+  try {
+    console.log('Building both web exports ...');
+    const appDir = path.join(work, 'app-web');
+    exportWeb(ROOT, appDir, {
+      EXPO_PUBLIC_API_BASE_URL: `${apiUrl}/api/v1`,
+      EXPO_PUBLIC_TRANSLATE_ENDPOINT: apiUrl,
+      EXPO_PUBLIC_FLAG_IMAGE_URL: `${apiUrl}/flags`,
+      EXPO_PUBLIC_AVATAR_IMAGE_URL: `${apiUrl}/avatars`,
+    });
+    const referenceRoot = path.join(work, 'reference');
+    writeReferenceApp(referenceRoot);
+    const referenceDir = path.join(work, 'reference-web');
+    exportWeb(referenceRoot, referenceDir);
+
+    for (const [name, dir] of [
+      ['app', appDir],
+      ['minimal', referenceDir],
+    ]) {
+      const port = await freePort();
+      sites.push({
+        name,
+        dir,
+        url: `http://localhost:${port}`,
+        server: await serveStatic(dir, port),
+      });
+    }
+    const [app, reference] = sites;
+    browser = await chromium.launch({ executablePath: chromePath });
+
+    console.log('');
+    row('', 'app', 'minimal', 'ratio');
+    const appJs = gzipJsBytes(app.dir);
+    const referenceJs = gzipJsBytes(reference.dir);
+    row('gzip JS of the export', kb(appJs), kb(referenceJs), (appJs / referenceJs).toFixed(2));
+
+    const appFirst = await firstScreenTransfer(browser, app.url);
+    const referenceFirst = await firstScreenTransfer(browser, reference.url);
+    for (const kind of ['js', 'fonts', 'images', 'other'] as const) {
+      row(`first screen, ${kind}`, kb(appFirst[kind]), kb(referenceFirst[kind]));
+    }
+    const total = (transfer: Transfer) => Object.values(transfer).reduce((a, b) => a + b, 0);
+    row(
+      'first screen, all transferred',
+      kb(total(appFirst)),
+      kb(total(referenceFirst)),
+      (total(appFirst) / total(referenceFirst)).toFixed(2),
+    );
+    row(
+      'first screen, JS transferred',
+      kb(appFirst.js),
+      kb(referenceFirst.js),
+      (appFirst.js / referenceFirst.js).toFixed(2),
+    );
+
+    const runs: Record<string, Vitals[]> = { app: [], minimal: [] };
+    // Taken in turns, so that a busy moment of the machine falls on both.
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      for (const site of sites) runs[site.name].push(await lighthouseRun(chromePath, site.url));
+    }
+    const vital = (name: string, key: keyof Vitals) => median(runs[name].map((v) => v[key]));
+    console.log(`Lighthouse mobile, median of ${LIGHTHOUSE_RUNS}:`);
+    for (const [key, label, unit] of [
+      ['lcp', 'LCP', 'ms'],
+      ['tbt', 'TBT', 'ms'],
+      ['cls', 'CLS', ''],
+      ['score', 'performance score', ''],
+    ] as const) {
+      const a = vital('app', key);
+      const r = vital('minimal', key);
+      const digits = key === 'cls' ? 3 : 0;
+      row(
+        `  ${label}`,
+        `${a.toFixed(digits)}${unit}`,
+        `${r.toFixed(digits)}${unit}`,
+        r ? (a / r).toFixed(2) : '',
+      );
+    }
+
+    const session = await typicalSession(browser, app.url);
+    const sessionTotal = Object.values(session.bytes).reduce((a, b) => a + b, 0);
+    console.log(
+      `Typical cold session (sign in, feed, details, join, my predictions): ${kb(sessionTotal)}`,
+    );
+    for (const [kind, size] of Object.entries(session.bytes))
+      console.log(`  ${kind.padEnd(8)} ${kb(size)}`);
+    console.log('  largest:');
+    for (const [address, size] of session.largest)
+      console.log(`    ${kb(size).padStart(10)}  ${address}`);
+
+    const french = await frenchContestRules(browser, app.url, apiUrl);
+    console.log(
+      `Translation requests, first French visit to the contest rules: ${french.first}; after a restart: ${french.again}`,
+    );
+  } finally {
+    await browser?.close();
+    for (const site of sites) site.server.close();
+    await backend.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
