@@ -1,14 +1,11 @@
 // Browser tests: builds the web export against a local backend on a free port with a throw-away
 // database, serves it, and runs the journeys in Chromium at 390 x 844.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { startServer } from '../server/app';
 import { findChromium } from './support/chromium';
-import { freePort } from './support/ports';
-import { serveStatic } from './support/staticServer';
+import { startLocalApp, type LocalApp } from './support/localApp';
 
 const FIXED_OTP = '246810';
 
@@ -28,42 +25,21 @@ async function main(): Promise<number> {
     return 0;
   }
 
-  const work = mkdtempSync(path.join(tmpdir(), 'brivan-e2e-'));
-  const appPort = await freePort();
-  const appUrl = `http://localhost:${appPort}`;
-  const backend = await startServer({
-    port: 0,
-    dataDir: path.join(work, 'data'),
-    reset: true,
-    env: {
+  let local: LocalApp;
+  try {
+    local = await startLocalApp({
       BRIVAN_FIXED_OTP: FIXED_OTP,
       BRIVAN_ACCESS_TOKEN_TTL: '20',
-      BRIVAN_APP_URL: appUrl,
       // Every journey signs up and in from this one machine; the per-phone limits still hold.
       BRIVAN_ADDRESS_LIMITS: 'off',
-    },
-  });
-  const apiUrl = backend.url.replace('127.0.0.1', 'localhost');
-  let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
-  try {
-    const webDir = path.join(work, 'web');
-    console.log(`Building the web export against ${apiUrl} ...`);
-    const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_API_BASE_URL: `${apiUrl}/api/v1`,
-        EXPO_PUBLIC_TRANSLATE_ENDPOINT: apiUrl,
-        EXPO_PUBLIC_FLAG_IMAGE_URL: `${apiUrl}/flags`,
-        EXPO_PUBLIC_AVATAR_IMAGE_URL: `${apiUrl}/avatars`,
-      },
     });
-    if (build.status !== 0) {
-      console.error('The web export failed.');
-      console.log('# pass 0\n# fail 1');
-      return 1;
-    }
-    site = await serveStatic(webDir, appPort);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    console.log('# pass 0\n# fail 1');
+    return 1;
+  }
+  const { appUrl, apiUrl } = local;
+  try {
     // node 20's runner does not discover .ts files by itself: name them.
     const files = readdirSync(path.join(__dirname, 'journeys'))
       .filter((f) => f.endsWith('.test.ts'))
@@ -86,9 +62,7 @@ async function main(): Promise<number> {
       journeys.on('close', (code) => resolve(code ?? 1)),
     );
   } finally {
-    site?.close();
-    await backend.close();
-    rmSync(work, { recursive: true, force: true });
+    await local.close();
   }
 }
 

@@ -48,13 +48,13 @@ export function NameSection({ storedName, editing, onEdit, onDone }: Props) {
   };
 
   return (
-    <View style={[sectionStyles.section, { borderTopWidth: 0 }]}>
+    <View style={[sectionStyles.section, sectionStyles.first]}>
       <View style={sectionStyles.header}>
         <TranslatedText style={sectionStyles.label}>Name</TranslatedText>
         {editing ? null : <EditButton label="Edit name" onPress={handleEdit} />}
       </View>
       {editing ? (
-        <View style={{ marginTop: 8 }}>
+        <View style={sectionStyles.editor}>
           <FormInput placeholder="Enter Name" value={name} onChangeText={setName} />
           <SectionButtons saving={saving} onCancel={handleCancel} onSave={handleSaveName} />
         </View>

@@ -26,8 +26,9 @@ export const sectionStyles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
+  first: { borderTopWidth: 0 },
+  editor: { marginTop: space(2) },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontFamily: fonts.medium, fontSize: 13, color: colors.textSecondary },
   value: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text, marginTop: space(1) },
-  buttons: { flexDirection: 'row', gap: space(3), marginTop: space(3) },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ActionButton } from '@/controls/ActionButton';
 import { FormInput } from '@/controls/FormInput';
@@ -7,7 +7,7 @@ import { TranslatedText } from '@/localisation/TranslatedText';
 
 import { isValidPositiveAmount, sanitizeAmount } from './amount';
 import { formStyles } from './formStyles';
-import { WalletHeader } from './WalletHeader';
+import { FormStep } from './FormStep';
 
 type Props = {
   title: string;
@@ -19,29 +19,23 @@ type Props = {
 function AmountStep({ title, buttonLabel, onBack, onAccept }: Props) {
   const [amount, setAmount] = useState('');
   return (
-    <KeyboardAvoidingView
-      style={formStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <WalletHeader title={title} onBack={onBack} />
-      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
-        <TranslatedText style={formStyles.label}>{title}</TranslatedText>
-        <FormInput
-          placeholder="Enter amount"
-          value={amount}
-          onChangeText={(text) => setAmount(sanitizeAmount(text))}
-          keyboardType="decimal-pad"
+    <FormStep title={title} onBack={onBack}>
+      <TranslatedText style={formStyles.label}>{title}</TranslatedText>
+      <FormInput
+        placeholder="Enter amount"
+        value={amount}
+        onChangeText={(text) => setAmount(sanitizeAmount(text))}
+        keyboardType="decimal-pad"
+      />
+      <TranslatedText style={formStyles.hint}>Enter a positive amount (e.g. 500)</TranslatedText>
+      <View style={formStyles.action}>
+        <ActionButton
+          label={buttonLabel}
+          disabled={!isValidPositiveAmount(amount)}
+          onPress={() => onAccept(amount)}
         />
-        <TranslatedText style={formStyles.hint}>Enter a positive amount (e.g. 500)</TranslatedText>
-        <View style={formStyles.action}>
-          <ActionButton
-            label={buttonLabel}
-            disabled={!isValidPositiveAmount(amount)}
-            onPress={() => onAccept(amount)}
-          />
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </View>
+    </FormStep>
   );
 }
 

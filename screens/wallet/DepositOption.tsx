@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '@/controls/ActionButton';
 import { PRIMARY } from '@/controls/colors';
@@ -7,7 +7,7 @@ import { TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
 import { formStyles } from './formStyles';
-import { WalletHeader } from './WalletHeader';
+import { FormStep } from './FormStep';
 
 type Props = {
   title: string;
@@ -20,36 +20,33 @@ type Props = {
 export function DepositOption({ title, buttonLabel, methods, onBack, onNext }: Props) {
   const [chosen, setChosen] = useState<string | null>(null);
   return (
-    <View style={formStyles.screen}>
-      <WalletHeader title={title} onBack={onBack} />
-      <ScrollView contentContainerStyle={formStyles.body}>
-        {methods.map((method) => {
-          const selected = method === chosen;
-          return (
-            <Pressable
-              key={method}
-              onPress={() => setChosen(method)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              aria-checked={selected}
-              style={[styles.row, selected ? styles.rowChosen : styles.rowIdle]}
-            >
-              <TranslatedText style={styles.label}>{method}</TranslatedText>
-              <View style={[styles.mark, selected && styles.markChosen]}>
-                {selected ? <View style={styles.dot} /> : null}
-              </View>
-            </Pressable>
-          );
-        })}
-        <View style={formStyles.action}>
-          <ActionButton
-            label={buttonLabel}
-            disabled={chosen === null}
-            onPress={() => chosen !== null && onNext(chosen)}
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <FormStep title={title} onBack={onBack}>
+      {methods.map((method) => {
+        const selected = method === chosen;
+        return (
+          <Pressable
+            key={method}
+            onPress={() => setChosen(method)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
+            style={[styles.row, selected ? styles.rowChosen : styles.rowIdle]}
+          >
+            <TranslatedText style={styles.label}>{method}</TranslatedText>
+            <View style={[styles.mark, selected && styles.markChosen]}>
+              {selected ? <View style={styles.dot} /> : null}
+            </View>
+          </Pressable>
+        );
+      })}
+      <View style={formStyles.action}>
+        <ActionButton
+          label={buttonLabel}
+          disabled={chosen === null}
+          onPress={() => chosen !== null && onNext(chosen)}
+        />
+      </View>
+    </FormStep>
   );
 }
 

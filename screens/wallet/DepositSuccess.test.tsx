@@ -1,4 +1,4 @@
-import { act, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { PlainText as Text } from '@/localisation/TranslatedText';
@@ -24,8 +24,9 @@ async function open(initialUrl: string) {
 }
 
 async function signInThrough(user: Awaited<ReturnType<typeof open>>['user']) {
-  await user.type(screen.getByLabelText('Phone number'), '34567890');
-  await user.type(screen.getByLabelText('Password'), 'demo1234');
+  // Whole values at once: typing key by key is not what is tested here.
+  fireEvent.changeText(screen.getByLabelText('Phone number'), '34567890');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'demo1234');
   await user.press(screen.getByRole('button', { name: 'Sign In' }));
 }
 

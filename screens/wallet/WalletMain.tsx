@@ -9,12 +9,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Transaction, WalletStats } from '@/backend/records';
 import { PRIMARY } from '@/controls/colors';
+import { KeptDataLine } from '@/controls/KeptDataLine';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
 import { historyColumns as columns } from './historyColumns';
-import { KeptDataLine } from './KeptDataLine';
 import { PendingMoney } from './PendingMoney';
 import { TransactionRow } from './TransactionRow';
 import { WalletStatCard } from './WalletStatCard';
@@ -24,7 +24,7 @@ type Props = {
   transactions: readonly Transaction[];
   refreshing?: boolean;
   /** When the data shown was kept on the device, the time it was saved. */
-  keptAt?: number | null;
+  keptAt?: Date | null;
   onRefresh: () => void;
   onDeposit: () => void;
   onWithdraw: () => void;

@@ -81,7 +81,7 @@ export function WalletTab() {
   const [stats, setStats] = useState<WalletStats | null>(null);
   const [transactions, setTransactions] = useState<Transaction[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const [keptAt, setKeptAt] = useState<number | null>(null);
+  const [keptAt, setKeptAt] = useState<Date | null>(null);
   const loaded = useRef(false);
 
   const [reloadKey, setReloadKey] = useState(0);
@@ -121,7 +121,7 @@ export function WalletTab() {
           if (!kept || loaded.current) return;
           setStats(kept.value.stats);
           setTransactions(kept.value.transactions);
-          setKeptAt(kept.savedAt.getTime());
+          setKeptAt(kept.savedAt);
         },
       )
       .finally(() => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ActionButton } from '@/controls/ActionButton';
 import { FormInput } from '@/controls/FormInput';
@@ -7,7 +7,7 @@ import { TranslatedText } from '@/localisation/TranslatedText';
 import { SUPPORT_EMAIL } from '@/settings';
 
 import { formStyles } from './formStyles';
-import { WalletHeader } from './WalletHeader';
+import { FormStep } from './FormStep';
 
 type Props = {
   title: string;
@@ -26,32 +26,26 @@ export function WithdrawNumber({
 }: Props) {
   const [accountNumber, setAccountNumber] = useState('');
   return (
-    <KeyboardAvoidingView
-      style={formStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <WalletHeader title={title} onBack={onBack} />
-      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
-        <TranslatedText style={formStyles.label}>MonCash Number</TranslatedText>
-        <FormInput
-          placeholder="Enter Account Number"
-          value={accountNumber}
-          onChangeText={setAccountNumber}
-          keyboardType="phone-pad"
+    <FormStep title={title} onBack={onBack}>
+      <TranslatedText style={formStyles.label}>MonCash Number</TranslatedText>
+      <FormInput
+        placeholder="Enter Account Number"
+        value={accountNumber}
+        onChangeText={setAccountNumber}
+        keyboardType="phone-pad"
+      />
+      <TranslatedText style={formStyles.hint}>Enter your MonCash number</TranslatedText>
+      <View style={formStyles.action}>
+        <ActionButton
+          label={buttonLabel}
+          disabled={accountNumber === ''}
+          loading={isSubmitting}
+          onPress={() => onSubmit(accountNumber)}
         />
-        <TranslatedText style={formStyles.hint}>Enter your MonCash number</TranslatedText>
-        <View style={formStyles.action}>
-          <ActionButton
-            label={buttonLabel}
-            disabled={accountNumber === ''}
-            loading={isSubmitting}
-            onPress={() => onSubmit(accountNumber)}
-          />
-        </View>
-        <TranslatedText
-          style={formStyles.help}
-        >{`Need help? Contact ${SUPPORT_EMAIL}`}</TranslatedText>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </View>
+      <TranslatedText
+        style={formStyles.help}
+      >{`Need help? Contact ${SUPPORT_EMAIL}`}</TranslatedText>
+    </FormStep>
   );
 }
