@@ -235,7 +235,7 @@ async function typicalSession(browser: Browser, appUrl: string) {
   await visible('Select Your Team').waitFor();
   const scores = page.getByLabel(/ Score$/).filter({ visible: true });
   const teamA = ((await scores.first().getAttribute('aria-label')) ?? '').replace(/ Score$/, '');
-  await page.getByRole('button', { name: teamA, exact: true }).filter({ visible: true }).click();
+  await page.getByLabel(teamA, { exact: true }).filter({ visible: true }).click();
   await scores.nth(0).fill('2');
   await scores.nth(1).fill('1');
   await visible('Predict Now').click();
