@@ -1,5 +1,7 @@
 // Draws the app's SVG pictures in assets/ to PNG files beside them, at twice their size.
-// Run after changing an SVG: npx tsx scripts/drawPictures.ts
+// Run after changing an SVG: npx tsx scripts/drawPictures.ts (with pngquant from Debian's packages,
+// which cuts the files to about a third: they are a good part of a session's download).
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -31,6 +33,16 @@ async function main(): Promise<void> {
       const target = file.replace(/\.svg$/, '.png');
       await page.locator('svg').screenshot({ path: target, omitBackground: true });
       await page.close();
+      const quantised = spawnSync('pngquant', [
+        '--quality=70-90',
+        '--speed=1',
+        '--strip',
+        '--force',
+        '--ext=.png',
+        target,
+      ]);
+      if (quantised.status !== 0)
+        throw new Error(`pngquant failed on ${target} (apt-get install -y pngquant)`);
       console.log(`${path.relative(process.cwd(), file)} → ${path.basename(target)}`);
     }
   } finally {
