@@ -39,6 +39,15 @@ export async function readLastData<T>(
   }
 }
 
+/** Removes what is kept under `key`. Never fails. */
+export async function removeLastData(key: string): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(PREFIX + key);
+  } catch {
+    // Left behind; the next sign-out removes it.
+  }
+}
+
 /** Removes everything kept by `keepLastData` (at sign-out: it belongs to the signed-in user). */
 export async function removeAllLastData(): Promise<void> {
   try {

@@ -10,6 +10,7 @@ import { startLocalApp, type LocalApp } from './support/localApp';
 const FIXED_OTP = '246810';
 
 async function main(): Promise<number> {
+  const only = process.argv.slice(2);
   const chromium = findChromium();
   if (!chromium) {
     if (process.env.CI === 'true') {
@@ -43,6 +44,8 @@ async function main(): Promise<number> {
     // node 20's runner does not discover .ts files by itself: name them.
     const files = readdirSync(path.join(__dirname, 'journeys'))
       .filter((f) => f.endsWith('.test.ts'))
+      // `npm run test:e2e -- feed wallet` runs only the journeys whose file names hold a word.
+      .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
       .map((f) => path.join('e2e', 'journeys', f));
     const journeys = spawn(
       'npx',

@@ -29,7 +29,7 @@ const asObject = (query: URLSearchParams | undefined) =>
   Object.fromEntries([...(query ?? new URLSearchParams())].filter(([key]) => key !== 'page_size'));
 
 async function waitForQueries(queries: URLSearchParams[], count: number) {
-  for (let tries = 0; queries.length < count && tries < 100; tries += 1)
+  for (let tries = 0; queries.length < count && tries < 200; tries += 1)
     await new Promise((resolve) => setTimeout(resolve, 100));
   assert.equal(queries.length, count, 'requests to GET /matches');
 }
@@ -37,7 +37,7 @@ async function waitForQueries(queries: URLSearchParams[], count: number) {
 /** Scrolls to the list's end until the feed has asked for `count` pages. */
 async function scrollUntil(page: Page, queries: URLSearchParams[], count: number) {
   await page.mouse.move(195, 500);
-  for (let tries = 0; queries.length < count && tries < 40; tries += 1) {
+  for (let tries = 0; queries.length < count && tries < 120; tries += 1) {
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(250);
   }

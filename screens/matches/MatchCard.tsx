@@ -7,7 +7,7 @@ import { formatDate, formatTime } from '@/backend/dates';
 import type { Id, Match } from '@/backend/records';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { matchCardButton, type CardButton } from '@/screens/matches/matchCardButton';
-import { usePredictionClosed } from '@/screens/matches/usePredictionClosed';
+import { usePredictionClosed } from '@/screens/matches/predictionLock';
 import { colors, fonts, palette, space } from '@/theme';
 
 const DEFAULT_BACKGROUND = require('@/assets/images/default-match-background.png');

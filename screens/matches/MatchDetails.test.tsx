@@ -8,10 +8,10 @@ import MatchDetailsRoute from '@/routes/(protected)/match-details/[id]';
 import { useToastStore } from '@/shell/ToastStore';
 import { recordFetch, type FakeAnswer } from '@/testing/fetchRecorder';
 import { setupRouter } from '@/testing/render';
+import { readPickDraft, savePickDraft } from '@/screens/matches/pickDrafts';
 
 const NOW = Date.parse('2026-03-01T12:00:00Z');
 const MINUTE = 60000;
-const DRAFT_KEY = 'brivan_pick_draft:7';
 
 function matchStartingIn(ms: number, fields: Record<string, unknown> = {}) {
   return {
@@ -134,7 +134,7 @@ describe('match details', () => {
     await user.press(screen.getByRole('radio', { name: 'Lions' }));
     await user.type(screen.getByLabelText('Lions Score'), '2');
     await user.type(screen.getByLabelText('Eagles Score'), '1');
-    expect(JSON.parse((await AsyncStorage.getItem(DRAFT_KEY))!)).toEqual({
+    expect(await readPickDraft(7)).toEqual({
       winner: 'A',
       scoreA: '2',
       scoreB: '1',
@@ -143,7 +143,7 @@ describe('match details', () => {
     expect(await screen.findByText('success screen')).toBeTruthy();
     expect(useAuthStore.getState().user?.user_balance).toBe(75);
     expect(toast()).toMatchObject({ message: 'Joined!', type: 'success' });
-    expect(await AsyncStorage.getItem(DRAFT_KEY)).toBeNull();
+    expect(await readPickDraft(7)).toBeNull();
   });
 
   it.each([
@@ -174,7 +174,7 @@ describe('match details', () => {
     expect(predict()).toHaveTextContent(joined ? 'Already Joined' : 'Predict Now');
     if (joined) expect(predict()).toBeDisabled();
     else expect(predict()).toBeEnabled();
-    expect((await AsyncStorage.getItem(DRAFT_KEY)) === null).toBe(joined);
+    expect((await readPickDraft(7)) === null).toBe(joined);
   });
 
   it('restores the kept pick of the match when opened again', async () => {
@@ -191,10 +191,7 @@ describe('match details', () => {
   });
 
   it('counts down to the lock, then closes within 30 seconds and forgets the kept pick', async () => {
-    await AsyncStorage.setItem(
-      DRAFT_KEY,
-      JSON.stringify({ winner: null, scoreA: '1', scoreB: '' }),
-    );
+    await savePickDraft(7, { winner: null, scoreA: '1', scoreB: '' });
     answer(matchStartingIn(5 * MINUTE + 20000));
     await open();
     expect(screen.getByText('Predictions close in')).toBeTruthy();
@@ -207,16 +204,16 @@ describe('match details', () => {
     expect(predict()).toHaveTextContent('Prediction Closed');
     expect(predict()).toBeDisabled();
     expect(screen.queryByText('Predictions close in')).toBeNull();
-    expect(await AsyncStorage.getItem(DRAFT_KEY)).toBeNull();
+    expect(await readPickDraft(7)).toBeNull();
   });
 
   it('does not bring back the pick of a match that has closed', async () => {
-    await AsyncStorage.setItem(DRAFT_KEY, JSON.stringify({ winner: 'A', scoreA: '1', scoreB: '' }));
+    await savePickDraft(7, { winner: 'A', scoreA: '1', scoreB: '' });
     answer(matchStartingIn(4 * MINUTE));
     await open();
     expect(predict()).toHaveTextContent('Prediction Closed');
     expect(screen.getByLabelText('Lions Score')).toHaveProp('value', '');
-    expect(await AsyncStorage.getItem(DRAFT_KEY)).toBeNull();
+    expect(await readPickDraft(7)).toBeNull();
   });
 
   it('goes to the home feed when the match cannot be loaded and nothing lies beneath', async () => {

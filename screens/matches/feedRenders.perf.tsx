@@ -12,10 +12,11 @@ import { setupRouter } from '@/testing/render';
 // Every draw of a card passes through its closing check once: count them per card instance.
 const mockDraws: { instance: number; start: string | undefined }[] = [];
 let mockInstances = 0;
-jest.mock('@/screens/matches/usePredictionClosed', () => {
-  const actual = jest.requireActual('@/screens/matches/usePredictionClosed');
+jest.mock('@/screens/matches/predictionLock', () => {
+  const actual = jest.requireActual('@/screens/matches/predictionLock');
   const { useRef } = jest.requireActual<typeof import('react')>('react');
   return {
+    ...actual,
     usePredictionClosed: (start: string | undefined) => {
       const instance = useRef(0);
       if (instance.current === 0) instance.current = ++mockInstances;

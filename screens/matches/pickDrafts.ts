@@ -1,16 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { keepLastData, readLastData, removeLastData } from '@/backend/lastData';
 import type { Id } from '@/backend/records';
 
 // The winner and scores a user has entered for a match, kept on the device until the pick is sent
-// or can no longer be sent. One small entry per match in plain storage.
+// or can no longer be sent. One small entry per match, kept like the screens' last data, so that a
+// sign-out removes it with the rest of the user's data.
 
 export type Winner = 'A' | 'B';
 export type PickDraft = { winner: Winner | null; scoreA: string; scoreB: string };
 
 export const EMPTY_PICK: PickDraft = { winner: null, scoreA: '', scoreB: '' };
 
-const PREFIX = 'brivan_pick_draft:';
+const PREFIX = 'pick-draft:';
 
 function keyOf(matchId: Id): string {
   return PREFIX + String(matchId);
@@ -38,28 +38,15 @@ function readDraft(value: unknown): PickDraft | null {
 
 /** Keeps the draft of a match; an empty draft removes the entry. Never fails. */
 export async function savePickDraft(matchId: Id, draft: PickDraft): Promise<void> {
-  try {
-    if (isEmpty(draft)) await AsyncStorage.removeItem(keyOf(matchId));
-    else await AsyncStorage.setItem(keyOf(matchId), JSON.stringify(draft));
-  } catch (error) {
-    console.warn('Storage set failed:', error);
-  }
+  if (isEmpty(draft)) await removeLastData(keyOf(matchId));
+  else await keepLastData(keyOf(matchId), draft);
 }
 
 /** The kept draft of a match, or null when there is none or it cannot be read. Never fails. */
 export async function readPickDraft(matchId: Id): Promise<PickDraft | null> {
-  try {
-    const text = await AsyncStorage.getItem(keyOf(matchId));
-    return text ? readDraft(JSON.parse(text)) : null;
-  } catch {
-    return null;
-  }
+  return (await readLastData(keyOf(matchId), readDraft))?.value ?? null;
 }
 
-export async function removePickDraft(matchId: Id): Promise<void> {
-  try {
-    await AsyncStorage.removeItem(keyOf(matchId));
-  } catch {
-    // Left behind; it goes the next time the match is found closed.
-  }
+export function removePickDraft(matchId: Id): Promise<void> {
+  return removeLastData(keyOf(matchId));
 }
