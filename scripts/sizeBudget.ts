@@ -81,20 +81,31 @@ function writeReferenceApp(dir: string): void {
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
 }
 
-function gzipJsBytes(exportDir: string): number {
+const gzipBytes = (files: string[]) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+
+function exportedJs(exportDir: string): string[] {
   const jsDir = path.join(exportDir, '_expo', 'static', 'js', 'web');
   return readdirSync(jsDir)
     .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(jsDir, name))).length, 0);
+    .map((name) => path.join(jsDir, name));
 }
 
-// Bytes over the wire (compressed bodies and headers) until the first screen has settled.
-async function firstScreenTransfer(browser: Browser, url: string): Promise<Transfer> {
+// Bytes over the wire (compressed bodies and headers) until the first screen has settled, and
+// the export's files of the scripts it loaded: with routes split, not every chunk.
+async function firstScreenTransfer(
+  browser: Browser,
+  site: Site,
+): Promise<{ transfer: Transfer; scripts: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const transfer: Transfer = { js: 0, fonts: 0, images: 0, other: 0 };
+  const scripts = new Set<string>();
   const counted: Promise<void>[] = [];
   page.on('requestfinished', (request) => {
+    if (request.resourceType() === 'script') {
+      scripts.add(path.join(site.dir, decodeURIComponent(new URL(request.url()).pathname)));
+    }
     counted.push(
       request.sizes().then((sizes) => {
         const type = request.resourceType();
@@ -110,11 +121,11 @@ async function firstScreenTransfer(browser: Browser, url: string): Promise<Trans
       }),
     );
   });
-  await page.goto(url, { waitUntil: 'networkidle' });
+  await page.goto(site.url, { waitUntil: 'networkidle' });
   await page.waitForTimeout(1500);
   await Promise.all(counted);
   await context.close();
-  return transfer;
+  return { transfer, scripts: [...scripts] };
 }
 
 type Vitals = { lcp: number; tbt: number; cls: number; score: number };
@@ -293,12 +304,22 @@ export async function sizeBudget(): Promise<void> {
 
     console.log('');
     row('', 'app', 'minimal', 'ratio');
-    const appJs = gzipJsBytes(app.dir);
-    const referenceJs = gzipJsBytes(reference.dir);
+    const appJs = gzipBytes(exportedJs(app.dir));
+    const referenceJs = gzipBytes(exportedJs(reference.dir));
     row('gzip JS of the export', kb(appJs), kb(referenceJs), (appJs / referenceJs).toFixed(2));
 
-    const appFirst = await firstScreenTransfer(browser, app.url);
-    const referenceFirst = await firstScreenTransfer(browser, reference.url);
+    const appLoad = await firstScreenTransfer(browser, app);
+    const referenceLoad = await firstScreenTransfer(browser, reference);
+    const appFirstJs = gzipBytes(appLoad.scripts);
+    const referenceFirstJs = gzipBytes(referenceLoad.scripts);
+    row(
+      `gzip JS of the first screen (${appLoad.scripts.length} files)`,
+      kb(appFirstJs),
+      kb(referenceFirstJs),
+      (appFirstJs / referenceFirstJs).toFixed(2),
+    );
+    const appFirst = appLoad.transfer;
+    const referenceFirst = referenceLoad.transfer;
     for (const kind of ['js', 'fonts', 'images', 'other'] as const) {
       row(`first screen, ${kind}`, kb(appFirst[kind]), kb(referenceFirst[kind]));
     }

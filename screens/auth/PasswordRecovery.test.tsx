@@ -1,10 +1,13 @@
 import { act, screen } from 'expo-router/testing-library';
+import { Suspense } from 'react';
 
 import { BackendApi } from '@/backend/BackendApi';
 import { useToastStore } from '@/shell/ToastStore';
-import { apiError, enterCode, openAuth } from '@/testing/authRoutes';
+import ResetPasswordRoute from '@/routes/(auth)/reset-password';
+import { AUTH_ROUTES, apiError, enterCode, openAuth } from '@/testing/authRoutes';
+import { setupRouter } from '@/testing/render';
 
-import { handOverResetCode } from './resetHandOff';
+import { dropResetCode, handOverResetCode, peekResetCode } from './resetHandOff';
 
 jest.mock('@/backend/BackendApi', () => ({
   BackendApi: {
@@ -177,11 +180,64 @@ describe('new password', () => {
     expect(screen.queryByText('Please confirm your new password')).toBeNull();
   });
 
+  async function typeAndReset(user: Awaited<ReturnType<typeof openAuth>>['user']) {
+    await user.type(newField(), 'abcdef');
+    await user.type(confirmField(), 'abcdef');
+    await user.press(resetButton());
+  }
+
+  it('still has the code when its first render is thrown away, as while its route loads', async () => {
+    api.authResetPassword.mockResolvedValue({});
+    let loaded = false;
+    let finishLoading = () => {};
+    const loading = new Promise<void>((resolve) => {
+      finishLoading = () => {
+        loaded = true;
+        resolve();
+      };
+    });
+    function LoadsOnce() {
+      if (!loaded) throw loading;
+      return null;
+    }
+    handOverResetCode({ phone: '+50934567890', otp: '123456' });
+    const { user } = setupRouter(
+      {
+        ...AUTH_ROUTES,
+        '(auth)/reset-password': () => (
+          <Suspense fallback={null}>
+            <ResetPasswordRoute />
+            <LoadsOnce />
+          </Suspense>
+        ),
+      },
+      { initialUrl: '/reset-password' },
+    );
+    await act(async () => finishLoading());
+
+    await typeAndReset(user);
+    expect(api.authResetPassword).toHaveBeenCalledWith(
+      expect.objectContaining({ phone: '+50934567890', otp: '123456' }),
+    );
+    expect(peekResetCode()).toBeNull();
+  });
+
+  it('leaves a newer code alone when an older screen goes away', () => {
+    const older = { phone: '+50934567890', otp: '111111' };
+    const newer = { phone: '+50934567890', otp: '222222' };
+    handOverResetCode(older);
+    handOverResetCode(newer);
+    dropResetCode(older);
+    expect(peekResetCode()).toBe(newer);
+    dropResetCode(newer);
+    expect(peekResetCode()).toBeNull();
+  });
+
   it.each([
     ['opened without the code screen, as by a reload', () => openAuth('/reset-password')],
     ['given the code in the address', () => openAuth('/reset-password?phone=%2B509344&otp=1')],
     [
-      'opened again after the code was taken',
+      'opened again after its screen went away',
       async () => {
         (await openVerified()).unmount();
         return openAuth('/reset-password');
@@ -189,9 +245,7 @@ describe('new password', () => {
     ],
   ])('refuses to send when %s', async (_case, open) => {
     const { user } = await open();
-    await user.type(newField(), 'abcdef');
-    await user.type(confirmField(), 'abcdef');
-    await user.press(resetButton());
+    await typeAndReset(user);
     expect(toast()).toMatchObject({ message: 'Missing verification information', type: 'error' });
     expect(api.authResetPassword).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackendApi } from '@/backend/BackendApi';
@@ -14,13 +14,14 @@ import { colors, fonts } from '@/theme';
 import { authStyles } from './authStyles';
 import { logFailure } from './logFailure';
 import { PasswordInput } from './PasswordInput';
-import { takeResetCode } from './resetHandOff';
+import { dropResetCode, peekResetCode } from './resetHandOff';
 import { hasErrors, validateReset, type ResetErrors } from './validation';
 
 export function ResetPasswordPage() {
   const router = useRouter();
-  // Read once, when the screen opens; StrictMode's second call of the initializer is discarded.
-  const [verified] = useState(takeResetCode);
+  const [verified] = useState(peekResetCode);
+  // The code lives no longer than this screen.
+  useEffect(() => () => dropResetCode(verified), [verified]);
   const { translate } = useLanguage();
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -44,6 +45,7 @@ export function ResetPasswordPage() {
         new_password: newPassword,
         re_new_password: confirmPassword,
       });
+      dropResetCode(verified);
       showToast('Password reset successfully', 'success');
       router.replace({ pathname: '/(auth)/success', params: { mode: 'reset' } });
     } catch (error) {

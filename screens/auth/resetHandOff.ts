@@ -9,9 +9,15 @@ export function handOverResetCode(verified: Verified): void {
   pending = verified;
 }
 
-/** The code handed over, once: a second read, or a reload, gives nothing. */
-export function takeResetCode(): Verified | null {
-  const verified = pending;
-  pending = null;
-  return verified;
+/**
+ * The code handed over, read without taking it: React may throw a first render away (a route
+ * still loading, StrictMode), and the render it keeps must find the code too. A reload gives nothing.
+ */
+export function peekResetCode(): Verified | null {
+  return pending;
+}
+
+/** Forgets the code, unless a newer one was handed over since. */
+export function dropResetCode(verified: Verified | null): void {
+  if (verified && pending === verified) pending = null;
 }
