@@ -38,7 +38,9 @@ async function waitForQueries(queries: URLSearchParams[], count: number) {
 async function scrollUntil(page: Page, queries: URLSearchParams[], count: number) {
   await page.mouse.move(195, 500);
   for (let tries = 0; queries.length < count && tries < 120; tries += 1) {
-    await page.mouse.wheel(0, 4000);
+    // Now and then away from the end and back, as a user does: the list signals its end once per
+    // visit, and a signal that came while the list was busy is not repeated.
+    await page.mouse.wheel(0, tries % 4 === 3 ? -1500 : 4000);
     await page.waitForTimeout(250);
   }
   assert.ok(queries.length >= count, `page ${count} asked`);
