@@ -27,7 +27,8 @@ function Probe() {
   return null;
 }
 
-const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+// Long enough for the translation service to send what a draw missed.
+const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function start(ui: React.ReactElement, saved?: string) {
   if (saved) await AsyncStorage.setItem(LANGUAGE_KEY, saved);

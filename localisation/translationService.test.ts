@@ -32,9 +32,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// Lookups go out together once the current burst of calls is over.
+// Lookups go out together once the misses have stopped coming for a moment.
 async function flushed<T>(pending: Promise<T>): Promise<T> {
-  await jest.advanceTimersByTimeAsync(0);
+  await jest.advanceTimersByTimeAsync(50);
   return pending;
 }
 
@@ -106,7 +106,7 @@ describe('translate', () => {
     const first = service.translate('Hello world', 'fr');
     const second = service.translate('Hello world', 'fr');
     const otherCase = service.translate('hello world', 'fr');
-    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(50);
     api.release();
     expect(await Promise.all([first, second, otherCase])).toEqual([
       'fr:Hello world',
@@ -178,6 +178,27 @@ describe('lookups of one burst', () => {
     expect(Object.keys((await storedCache()).cache.fr)).toHaveLength(130);
   });
 
+  it('gather misses that come in slices, and still go out when the misses never stop', async () => {
+    // A screen drawn in slices 20-40 ms apart: one request once they stop.
+    for (const [index, gap] of [0, 30, 20, 40].entries()) {
+      await jest.advanceTimersByTimeAsync(gap);
+      void service.translate(`Slice ${index}`, 'fr');
+    }
+    await jest.advanceTimersByTimeAsync(49);
+    expect(api.requests).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(api.requests.map(({ q }) => q)).toEqual([['Slice 0', 'Slice 1', 'Slice 2', 'Slice 3']]);
+
+    // A new miss every 20 ms: the first batch leaves 250 ms after the first miss.
+    for (let index = 0; index < 20; index += 1) {
+      void service.translate(`Stream ${index}`, 'fr');
+      await jest.advanceTimersByTimeAsync(20);
+    }
+    const streamed = api.requests.slice(1).map(({ q }) => (Array.isArray(q) ? q.length : 1));
+    expect(streamed[0]).toBe(13);
+    expect(streamed.reduce((sum, size) => sum + size, 0)).toBeLessThan(20);
+  });
+
   it('give each text its own outcome when the answer lacks one of them', async () => {
     api.answerWith({ data: { translations: [{ translatedText: 'Un' }, {}] } });
     const outcomes = await flushed(
@@ -216,6 +237,7 @@ describe('a translation API that never answers', () => {
   it('gives English after the translation time limit, single and batch alike', async () => {
     api.hang();
     const single = service.lookup('Good night', 'fr');
+    await jest.advanceTimersByTimeAsync(50);
     const batch = service.translateBatch(['One', 'Two'], 'fr');
     await jest.advanceTimersByTimeAsync(TRANSLATE_TIMEOUT_MS - 1);
     expect(api.requests).toHaveLength(2);

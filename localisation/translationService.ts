@@ -9,6 +9,11 @@ const CACHE_LIFETIME_MS = 604_800_000;
 const PERSIST_DELAY_MS = 2000;
 // The API takes at most this many texts in one request.
 const MAX_TEXTS_PER_REQUEST = 128;
+// React draws a large screen in slices, yielding between them (routes loaded on demand do so on
+// web), so a screen's misses arrive over a few tens of ms: a batch goes once they stop coming,
+// and a screen that keeps missing still sends what it has after the longest wait.
+const GATHER_QUIET_MS = 50;
+const GATHER_LONGEST_MS = 250;
 
 // "unavailable": the API could not be reached or refused the app (no network, a refused key,
 // throttling, a server fault), so every other text would fail the same way for now.
@@ -105,6 +110,7 @@ class TranslationService {
   // Lookups that missed, by language, gathered until the current burst of drawing is over.
   queued = new Map<string, QueuedLookup[]>();
   flushTimer: ReturnType<typeof setTimeout> | null = null;
+  gatherStarted = 0;
 
   memGet(language: string, text: string): string | undefined {
     const key = text.toLowerCase();
@@ -170,7 +176,11 @@ class TranslationService {
       const waiting = this.queued.get(language);
       if (waiting) waiting.push({ text, settle });
       else this.queued.set(language, [{ text, settle }]);
-      this.flushTimer ??= setTimeout(() => this.flush(), 0);
+      const now = Date.now();
+      if (this.flushTimer === null) this.gatherStarted = now;
+      else clearTimeout(this.flushTimer);
+      const wait = Math.min(GATHER_QUIET_MS, this.gatherStarted + GATHER_LONGEST_MS - now);
+      this.flushTimer = setTimeout(() => this.flush(), Math.max(0, wait));
     });
   }
 
