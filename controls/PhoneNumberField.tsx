@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useLanguage } from '@/localisation/LanguageContext';
@@ -13,6 +13,7 @@ import {
   handlePhoneChange,
   INVALID_NUMBER_PREFIX,
   invalidNumberCountry,
+  loadNumberingPlans,
 } from './phone';
 
 type Props = {
@@ -40,6 +41,11 @@ export function PhoneNumberField({
   const { translate } = useLanguage();
   const [focused, setFocused] = useState(false);
   const hasError = error !== '';
+
+  // Fetched while the user types, so the check on submit does not wait; a failure is retried then.
+  useEffect(() => {
+    loadNumberingPlans().catch(() => {});
+  }, []);
 
   return (
     <View>

@@ -65,21 +65,40 @@ describe('validatePhone', () => {
     ],
     // Jersey has no row of its own: its numbers are entered under the United Kingdom.
     ['Jersey mobile with United Kingdom chosen', '7797123456', 'GB', { phone: '+447797123456' }],
-  ])('%s', (_case, digits, code, result) => {
-    expect(validatePhone(digits, country(code))).toEqual(result);
+  ])('%s', async (_case, digits, code, result) => {
+    expect(await validatePhone(digits, country(code))).toEqual(result);
   });
 
-  it('checks against the country chosen now, not the one before', () => {
-    expect(validatePhone('2025550123', DEFAULT_COUNTRY).error).toBe(
+  it('checks against the country chosen now, not the one before', async () => {
+    expect((await validatePhone('2025550123', DEFAULT_COUNTRY)).error).toBe(
       'Enter a valid phone number for Haiti',
     );
-    expect(validatePhone('2025550123', country('US')).phone).toBe('+12025550123');
+    expect((await validatePhone('2025550123', country('US'))).phone).toBe('+12025550123');
   });
 
-  it('gives the E.164 form beginning with the country dial code', () => {
+  it('gives the E.164 form beginning with the country dial code', async () => {
     const kenya = country('KE');
-    const { phone } = validatePhone('712345678', kenya);
+    const { phone } = await validatePhone('712345678', kenya);
     expect(phone).toBe('+254712345678');
     expect(phone!.startsWith(kenya.dial)).toBe(true);
+  });
+});
+
+it('asks to try again when the numbering plans cannot be fetched, and fetches them on that try', async () => {
+  await jest.isolateModulesAsync(async () => {
+    let offline = true;
+    jest.doMock('./fetchNumberingPlans', () => ({
+      fetchNumberingPlans: async () => {
+        if (offline) throw new Error('Loading chunk failed');
+        return jest.requireActual('./numberingPlans');
+      },
+    }));
+    const phone = jest.requireActual<typeof import('./phone')>('./phone');
+    const haiti = COUNTRIES.find((row) => row.code === 'HT')!;
+    expect(await phone.validatePhone('34567890', haiti)).toEqual({
+      error: phone.PLANS_UNAVAILABLE,
+    });
+    offline = false;
+    expect(await phone.validatePhone('34567890', haiti)).toEqual({ phone: '+50934567890' });
   });
 });

@@ -1,7 +1,5 @@
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/core';
-import metadata from 'libphonenumber-js/mobile/metadata';
-
 import { COUNTRIES, type Country } from './countries';
+import { fetchNumberingPlans } from './fetchNumberingPlans';
 
 const MAX_DIGITS = 15;
 
@@ -36,10 +34,30 @@ function belongsTo(numberCountry: string | undefined, selected: Country): boolea
   return numberCountry === selected.code || !COUNTRIES.some((row) => row.code === numberCountry);
 }
 
-// The mobile metadata checks each country's numbering plan, not only the number's length.
-export function validatePhone(digits: string, country: Country): PhoneCheck {
+type NumberingPlans = Awaited<ReturnType<typeof fetchNumberingPlans>>;
+
+let numberingPlans: Promise<NumberingPlans> | null = null;
+
+export function loadNumberingPlans(): Promise<NumberingPlans> {
+  numberingPlans ??= fetchNumberingPlans().catch((error: unknown) => {
+    // Fetched again on the next try.
+    numberingPlans = null;
+    throw error;
+  });
+  return numberingPlans;
+}
+
+export const PLANS_UNAVAILABLE = 'Could not check the number. Check your connection and try again.';
+
+export async function validatePhone(digits: string, country: Country): Promise<PhoneCheck> {
   if (digits === '') return { error: 'Phone number is required' };
-  const parsed = parsePhoneNumberFromString(digits, country.code as CountryCode, metadata);
+  let plans: NumberingPlans;
+  try {
+    plans = await loadNumberingPlans();
+  } catch {
+    return { error: PLANS_UNAVAILABLE };
+  }
+  const parsed = plans.parseMobileNumber(digits, country.code);
   if (!parsed || !parsed.isValid() || !belongsTo(parsed.country, country))
     return { error: `${INVALID_NUMBER_PREFIX} ${country.name}` };
   return { phone: parsed.number };

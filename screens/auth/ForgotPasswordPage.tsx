@@ -25,11 +25,15 @@ export function ForgotPasswordPage() {
   const [busy, setBusy] = useState(false);
 
   const handleResetPassword = async () => {
-    const { phone, error } = validatePhone(digits, country);
-    setPhoneError(error ?? '');
-    if (!phone) return;
-
+    // Busy from the tap: the number's check may first have to fetch the numbering plans.
     setBusy(true);
+    const { phone, error } = await validatePhone(digits, country);
+    setPhoneError(error ?? '');
+    if (!phone) {
+      setBusy(false);
+      return;
+    }
+
     try {
       const reply = readReply(await BackendApi.authForgotPassword({ phone }));
       showToast(reply.message ?? 'Reset code sent', 'success');

@@ -35,12 +35,16 @@ export function LoginPage() {
   const [busy, setBusy] = useState(false);
 
   const handleLogin = async () => {
-    const { errors, phone } = validateLogin({ digits, country, password });
+    // Busy from the tap: the number's check may first have to fetch the numbering plans.
+    setBusy(true);
+    const { errors, phone } = await validateLogin({ digits, country, password });
     setPhoneError(errors.phone ?? '');
     setPasswordError(errors.password ?? '');
-    if (!phone || errors.password) return;
+    if (!phone || errors.password) {
+      setBusy(false);
+      return;
+    }
 
-    setBusy(true);
     try {
       await useAuthStore.getState().signIn(phone, password);
       showToast('Login Successful', 'success');

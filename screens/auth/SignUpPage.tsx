@@ -46,7 +46,9 @@ export function SignUpPage() {
   };
 
   const handleSignUp = async () => {
-    const { errors: found, phone } = validateSignUp({
+    // Busy from the tap: the number's check may first have to fetch the numbering plans.
+    setBusy(true);
+    const { errors: found, phone } = await validateSignUp({
       digits,
       country,
       password,
@@ -54,9 +56,11 @@ export function SignUpPage() {
       agreed,
     });
     setErrors(found);
-    if (hasErrors(found) || !phone) return;
+    if (hasErrors(found) || !phone) {
+      setBusy(false);
+      return;
+    }
 
-    setBusy(true);
     try {
       await BackendApi.authRegister({
         phone,

@@ -21,12 +21,12 @@ describe('validateLogin', () => {
       { password: 'Password must be at least 4 characters' },
     ],
     ['four-character password passes', VALID, 'abcd', {}],
-  ])('%s', (_case, digits, password, errors) => {
-    expect(validateLogin({ digits, country: haiti, password }).errors).toEqual(errors);
+  ])('%s', async (_case, digits, password, errors) => {
+    expect((await validateLogin({ digits, country: haiti, password })).errors).toEqual(errors);
   });
 
-  it('hands back the E.164 form, not the typed digits', () => {
-    expect(validateLogin({ digits: VALID, country: haiti, password: 'abcd' }).phone).toBe(
+  it('hands back the E.164 form, not the typed digits', async () => {
+    expect((await validateLogin({ digits: VALID, country: haiti, password: 'abcd' })).phone).toBe(
       '+50934567890',
     );
   });
@@ -71,8 +71,8 @@ describe('validateSignUp', () => {
       { digits: '1234567' },
       { phone: 'Enter a valid phone number for Haiti' },
     ],
-  ])('%s', (_case, change, errors) => {
-    expect(validateSignUp({ ...form, ...change }).errors).toEqual(errors);
+  ])('%s', async (_case, change, errors) => {
+    expect((await validateSignUp({ ...form, ...change })).errors).toEqual(errors);
   });
 });
 

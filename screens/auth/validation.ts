@@ -11,8 +11,8 @@ export function passwordError(password: string): string | undefined {
 
 export type LoginErrors = { phone?: string; password?: string };
 
-export function validateLogin(form: { digits: string; country: Country; password: string }) {
-  const check = validatePhone(form.digits, form.country);
+export async function validateLogin(form: { digits: string; country: Country; password: string }) {
+  const check = await validatePhone(form.digits, form.country);
   const errors: LoginErrors = {};
   if (check.error) errors.phone = check.error;
   const password = passwordError(form.password);
@@ -27,14 +27,14 @@ export type SignUpErrors = {
   terms?: string;
 };
 
-export function validateSignUp(form: {
+export async function validateSignUp(form: {
   digits: string;
   country: Country;
   password: string;
   confirmPassword: string;
   agreed: boolean;
 }) {
-  const { errors: loginErrors, phone } = validateLogin(form);
+  const { errors: loginErrors, phone } = await validateLogin(form);
   const errors: SignUpErrors = { ...loginErrors };
   if (form.password !== form.confirmPassword) errors.confirmPassword = 'Passwords do not match';
   if (!form.agreed) errors.terms = 'You must agree to terms';
