@@ -24,7 +24,7 @@ import { serveStatic } from '../e2e/support/staticServer';
 import { startServer } from '../server/app';
 
 const ROOT = path.resolve(__dirname, '..');
-const LIGHTHOUSE_RUNS = 3;
+const LIGHTHOUSE_RUNS = 5;
 
 type Site = { name: string; dir: string; url: string; server: Server };
 type Transfer = Record<'js' | 'fonts' | 'images' | 'other', number>;
