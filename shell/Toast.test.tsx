@@ -67,6 +67,7 @@ it('shows the notice in the chosen language, a backend text once its translation
 
   act(() => showToast('Prediction saved for this match'));
   expect(screen.getByText('Prediction saved for this match')).toBeTruthy();
-  await settle();
+  // The translation service sends what a draw missed once the misses stop coming.
+  await settle(50);
   expect(screen.getByText('ht:Prediction saved for this match')).toBeTruthy();
 });

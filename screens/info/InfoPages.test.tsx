@@ -117,10 +117,10 @@ describe('with French chosen', () => {
     api = installFakeTranslateApi();
   });
 
-  // The first pass restores the language, the second lets the translations arrive.
+  // The first pass restores the language, the second lets the misses go out and their answers arrive.
   async function showTranslated(page: ReactElement) {
     await show(page);
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(50));
   }
 
   it('keeps the contest rules title in English while its sections are translated', async () => {

@@ -22,7 +22,8 @@ const routes = {
   '(protected)/profile': ProfileStandIn,
 };
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+// Long enough for the translation service to send what a draw missed.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 const row = (name: string) => screen.getByRole('radio', { name });
 const selectedRows = () =>
   LANGUAGE_CHOICES.filter((choice) =>
