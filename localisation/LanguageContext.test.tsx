@@ -11,7 +11,7 @@ import {
 } from '@/localisation/LanguageContext';
 import { LANGUAGE_KEY, TRANSLATION_CACHE_KEY } from '@/localisation/storageKeys';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { translationService } from '@/localisation/translationService';
+import { GATHER_QUIET_MS, translationService } from '@/localisation/translationService';
 import { TRANSLATION_OVERRIDES } from '@/localisation/TranslationOverrides';
 import { setup } from '@/testing/render';
 import { installFakeTranslateApi, resetTranslationService } from '@/testing/translation';
@@ -28,7 +28,7 @@ function Probe() {
 }
 
 // Long enough for the translation service to send what a draw missed.
-const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
+const settle = (ms = GATHER_QUIET_MS) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function start(ui: React.ReactElement, saved?: string) {
   if (saved) await AsyncStorage.setItem(LANGUAGE_KEY, saved);

@@ -9,7 +9,7 @@ import {
 } from '@/settings';
 
 import { TRANSLATION_CACHE_KEY } from '@/localisation/storageKeys';
-import { translationService } from '@/localisation/translationService';
+import { GATHER_QUIET_MS, translationService } from '@/localisation/translationService';
 import { TRANSLATION_OVERRIDES } from '@/localisation/TranslationOverrides';
 
 const WEEK_MS = 604_800_000;
@@ -34,7 +34,7 @@ afterEach(() => {
 
 // Lookups go out together once the misses have stopped coming for a moment.
 async function flushed<T>(pending: Promise<T>): Promise<T> {
-  await jest.advanceTimersByTimeAsync(50);
+  await jest.advanceTimersByTimeAsync(GATHER_QUIET_MS);
   return pending;
 }
 
@@ -106,7 +106,7 @@ describe('translate', () => {
     const first = service.translate('Hello world', 'fr');
     const second = service.translate('Hello world', 'fr');
     const otherCase = service.translate('hello world', 'fr');
-    await jest.advanceTimersByTimeAsync(50);
+    await jest.advanceTimersByTimeAsync(GATHER_QUIET_MS);
     api.release();
     expect(await Promise.all([first, second, otherCase])).toEqual([
       'fr:Hello world',
@@ -179,23 +179,23 @@ describe('lookups of one burst', () => {
   });
 
   it('gather misses that come in slices, and still go out when the misses never stop', async () => {
-    // A screen drawn in slices 20-40 ms apart: one request once they stop.
-    for (const [index, gap] of [0, 30, 20, 40].entries()) {
+    // A screen drawn in slices up to 190 ms apart: one request once they stop.
+    for (const [index, gap] of [0, 120, 80, 190].entries()) {
       await jest.advanceTimersByTimeAsync(gap);
       void service.translate(`Slice ${index}`, 'fr');
     }
-    await jest.advanceTimersByTimeAsync(49);
+    await jest.advanceTimersByTimeAsync(GATHER_QUIET_MS - 1);
     expect(api.requests).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
     expect(api.requests.map(({ q }) => q)).toEqual([['Slice 0', 'Slice 1', 'Slice 2', 'Slice 3']]);
 
-    // A new miss every 20 ms: the first batch leaves 250 ms after the first miss.
+    // A new miss every 100 ms: the first batch leaves 600 ms after the first miss.
     for (let index = 0; index < 20; index += 1) {
       void service.translate(`Stream ${index}`, 'fr');
-      await jest.advanceTimersByTimeAsync(20);
+      await jest.advanceTimersByTimeAsync(100);
     }
     const streamed = api.requests.slice(1).map(({ q }) => (Array.isArray(q) ? q.length : 1));
-    expect(streamed[0]).toBe(13);
+    expect(streamed[0]).toBe(6);
     expect(streamed.reduce((sum, size) => sum + size, 0)).toBeLessThan(20);
   });
 
@@ -237,7 +237,7 @@ describe('a translation API that never answers', () => {
   it('gives English after the translation time limit, single and batch alike', async () => {
     api.hang();
     const single = service.lookup('Good night', 'fr');
-    await jest.advanceTimersByTimeAsync(50);
+    await jest.advanceTimersByTimeAsync(GATHER_QUIET_MS);
     const batch = service.translateBatch(['One', 'Two'], 'fr');
     await jest.advanceTimersByTimeAsync(TRANSLATE_TIMEOUT_MS - 1);
     expect(api.requests).toHaveLength(2);

@@ -10,10 +10,11 @@ const PERSIST_DELAY_MS = 2000;
 // The API takes at most this many texts in one request.
 const MAX_TEXTS_PER_REQUEST = 128;
 // React draws a large screen in slices, yielding between them (routes loaded on demand do so on
-// web), so a screen's misses arrive over a few tens of ms: a batch goes once they stop coming,
-// and a screen that keeps missing still sends what it has after the longest wait.
-const GATHER_QUIET_MS = 50;
-const GATHER_LONGEST_MS = 250;
+// web), and an answer's redraw can cut in: a screen's misses arrive over a few hundred ms, with
+// gaps of up to some 170 ms seen on web. A batch goes once they stop coming, and a screen that
+// keeps missing still sends what it has after the longest wait.
+export const GATHER_QUIET_MS = 200;
+const GATHER_LONGEST_MS = 600;
 
 // "unavailable": the API could not be reached or refused the app (no network, a refused key,
 // throttling, a server fault), so every other text would fail the same way for now.

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { LANGUAGE_KEY } from '@/localisation/storageKeys';
+import { GATHER_QUIET_MS } from '@/localisation/translationService';
 import { setup } from '@/testing/render';
 import { installFakeTranslateApi, resetTranslationService } from '@/testing/translation';
 import { colors } from '@/theme';
@@ -68,6 +69,6 @@ it('shows the notice in the chosen language, a backend text once its translation
   act(() => showToast('Prediction saved for this match'));
   expect(screen.getByText('Prediction saved for this match')).toBeTruthy();
   // The translation service sends what a draw missed once the misses stop coming.
-  await settle(50);
+  await settle(GATHER_QUIET_MS);
   expect(screen.getByText('ht:Prediction saved for this match')).toBeTruthy();
 });

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
 import { LANGUAGE_KEY } from '@/localisation/storageKeys';
+import { GATHER_QUIET_MS } from '@/localisation/translationService';
 import { ContestRules } from '@/screens/info/ContestRules';
 import { CONTEST_RULES_SECTIONS } from '@/screens/info/content/contestRules';
 import {
@@ -120,7 +121,7 @@ describe('with French chosen', () => {
   // The first pass restores the language, the second lets the misses go out and their answers arrive.
   async function showTranslated(page: ReactElement) {
     await show(page);
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    await act(() => jest.advanceTimersByTimeAsync(GATHER_QUIET_MS));
   }
 
   it('keeps the contest rules title in English while its sections are translated', async () => {

@@ -6,6 +6,7 @@ import { Image } from 'react-native';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText } from '@/localisation/TranslatedText';
 import { LANGUAGE_KEY, LANGUAGE_SELECTED_KEY } from '@/localisation/storageKeys';
+import { GATHER_QUIET_MS } from '@/localisation/translationService';
 import { LANGUAGE_CHOICES, LanguageSelectScreen } from '@/screens/language/LanguageSelectScreen';
 import { FLAG_IMAGE_URL } from '@/settings';
 import { setupRouter } from '@/testing/render';
@@ -23,7 +24,7 @@ const routes = {
 };
 
 // Long enough for the translation service to send what a draw missed.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(GATHER_QUIET_MS));
 const row = (name: string) => screen.getByRole('radio', { name });
 const selectedRows = () =>
   LANGUAGE_CHOICES.filter((choice) =>
