@@ -5,12 +5,12 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/backend/AuthStore';
-import { AlertModal } from '@/controls/AlertModal';
 import { LanguageProvider } from '@/localisation/LanguageContext';
 import { NotificationBootstrap } from '@/push/NotificationBootstrap';
-import { SessionEndedNotice } from '@/screens/auth/SessionEndedNotice';
+import { AlertModal } from '@/shell/AlertModal';
 import { AnimatedSplashOverlay } from '@/shell/AnimatedSplashOverlay';
 import { useAppFonts } from '@/shell/fonts';
+import { SessionEndedNotice } from '@/shell/SessionEndedNotice';
 import { Toast } from '@/shell/Toast';
 
 // Before anything is drawn: the native splash stays up until the fonts settle.

@@ -11,7 +11,7 @@ import {
   readLeagues,
   readPage,
 } from '@/backend/records';
-import { showAlert } from '@/controls/alertDialog';
+import { showAlert } from '@/shell/alertDialog';
 import { usePagedList } from '@/controls/usePagedList';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
