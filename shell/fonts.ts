@@ -1,21 +1,15 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
 
-// Each face by its own path: the packages' roots would bring every weight and italic along.
+// Cut to the characters our four languages use by scripts/fonts.sh: the packages' whole faces
+// were 1.85 MB of the Android export.
 const FACES = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_700Bold,
+  Inter_400Regular: require('../assets/fonts/Inter_400Regular.ttf'),
+  Inter_500Medium: require('../assets/fonts/Inter_500Medium.ttf'),
+  Inter_600SemiBold: require('../assets/fonts/Inter_600SemiBold.ttf'),
+  Inter_700Bold: require('../assets/fonts/Inter_700Bold.ttf'),
+  Roboto_400Regular: require('../assets/fonts/Roboto_400Regular.ttf'),
+  Roboto_500Medium: require('../assets/fonts/Roboto_500Medium.ttf'),
+  Roboto_700Bold: require('../assets/fonts/Roboto_700Bold.ttf'),
 };
 
 // True once the faces have loaded or failed to: either way the app may draw.

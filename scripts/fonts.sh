@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Makes the web's font files: the app's seven faces as WOFF2, cut to the Latin characters that
-# English, French, Spanish and Kreyòl use. Phones keep the packages' TTFs.
+# Makes the app's font files: its seven faces cut to the Latin characters that English, French,
+# Spanish and Kreyòl use, as WOFF2 for web (public/fonts/) and TTF for phones (assets/fonts/).
+# The packages' whole TTFs were 1.85 MB of the Android export.
 # Needs pyftsubset with brotli: apt-get install -y fonttools python3-brotli
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -17,12 +18,13 @@ FACES=(
   roboto/700Bold/Roboto_700Bold
 )
 
-mkdir -p public/fonts
+mkdir -p public/fonts assets/fonts
 for face in "${FACES[@]}"; do
   name=$(basename "$face")
-  pyftsubset "node_modules/@expo-google-fonts/$face.ttf" \
-    --unicodes="$UNICODES" \
-    --flavor=woff2 \
-    --output-file="public/fonts/$name.woff2"
-  echo "public/fonts/$name.woff2 $(stat -c %s "public/fonts/$name.woff2") bytes"
+  source="node_modules/@expo-google-fonts/$face.ttf"
+  pyftsubset "$source" --unicodes="$UNICODES" --flavor=woff2 --output-file="public/fonts/$name.woff2"
+  pyftsubset "$source" --unicodes="$UNICODES" --output-file="assets/fonts/$name.ttf"
+  for file in "public/fonts/$name.woff2" "assets/fonts/$name.ttf"; do
+    echo "$file $(stat -c %s "$file") bytes"
+  done
 done
