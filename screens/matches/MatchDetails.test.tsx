@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack } from 'expo-router';
-import { act, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { PlainText as Text } from '@/localisation/TranslatedText';
 
 import { useAuthStore } from '@/backend/AuthStore';
@@ -175,6 +175,33 @@ describe('match details', () => {
     if (joined) expect(predict()).toBeDisabled();
     else expect(predict()).toBeEnabled();
     expect((await readPickDraft(7)) === null).toBe(joined);
+  });
+
+  // Pins the double charge: a busy flag in state let a second press through before the redraw.
+  it.each([
+    ['two presses in one task', [0, 0]],
+    ['two presses 300 ms apart while the first runs', [0, 300]],
+    ['ten presses in a burst', Array<number>(10).fill(0)],
+  ])('sends one join for %s', async (_case, gaps) => {
+    fetches = recordFetch((request) =>
+      request.path === '/matches/join'
+        ? new Promise((resolve) => setTimeout(() => resolve({ body: {} }), 1000))
+        : { body: matchStartingIn(60 * MINUTE) },
+    );
+    const { user } = await open(100);
+    await user.press(screen.getByRole('radio', { name: 'Lions' }));
+    await user.type(screen.getByLabelText('Lions Score'), '2');
+    await user.type(screen.getByLabelText('Eagles Score'), '1');
+    const button = predict();
+    await act(async () => {
+      for (const gap of gaps) {
+        if (gap) await jest.advanceTimersByTimeAsync(gap);
+        fireEvent.press(button);
+      }
+    });
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(joins()).toHaveLength(1);
+    expect(await screen.findByText('success screen')).toBeTruthy();
   });
 
   it('restores the kept pick of the match when opened again', async () => {

@@ -22,6 +22,7 @@ import { readMatch, readReply, toAmount, userBalance, type Match } from '@/backe
 import { BackButton } from '@/controls/BackButton';
 import { Backdrop } from '@/controls/Backdrop';
 import { Button } from '@/controls/Button';
+import { useSingleFlight } from '@/controls/useSingleFlight';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { cancelMatchReminder } from '@/push/matchReminders';
 import { showToast } from '@/shell/ToastStore';
@@ -172,6 +173,7 @@ export function MatchDetails({ id }: Props) {
       setSubmitting(false);
     }
   };
+  const predict = useSingleFlight(handlePredict);
 
   if (loading || !match) {
     return (
@@ -255,7 +257,7 @@ export function MatchDetails({ id }: Props) {
             {!closed && !alreadyJoined ? <ReminderBell match={match} /> : null}
           </View>
           <Button
-            onPress={handlePredict}
+            onPress={predict}
             disabled={disabled}
             style={[styles.predict, disabled ? styles.predictDisabled : styles.predictEnabled]}
           >
