@@ -212,6 +212,18 @@ describe('deposit', () => {
     },
   );
 
+  it.each([
+    [{ detail: 'Deposits are paused' }, 'Deposits are paused'],
+    [{ message: 'Bad request' }, 'Deposit failed'],
+  ])('refused with %j: toast %j, number kept', async (body, shown) => {
+    api.deposit.mockRejectedValue(refused(body));
+    const { user } = await reachNumberStep('Deposit');
+    await press(user, 'Deposit');
+    await waitFor(() => expect(toast()).toMatchObject({ message: shown, type: 'error' }));
+    expect(screen.getByLabelText('Enter Account Number')).toHaveProp('value', '12-34 56');
+    expect(screen.getByRole('button', { name: 'Deposit' })).toBeEnabled();
+  });
+
   it('without a payment address shows the result screen, whose Done clears the flow', async () => {
     api.deposit.mockResolvedValue({ status: 'completed' });
     const { user } = await reachNumberStep('Deposit', '500');

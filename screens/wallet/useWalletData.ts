@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAuthStore } from '@/backend/AuthStore';
+import { BackendApi } from '@/backend/BackendApi';
+import { failedWithoutAnswer, keepLastData, readLastData } from '@/backend/lastData';
+import {
+  readTransaction,
+  readWalletStats,
+  type Transaction,
+  type WalletStats,
+} from '@/backend/records';
+import { useLanguage } from '@/localisation/LanguageContext';
+import { showToast } from '@/shell/ToastStore';
+
+const KEPT_KEY = 'wallet';
+// Plain storage holds the recent history only.
+const KEPT_ROWS = 50;
+
+type Loaded = { stats: WalletStats; transactions: Transaction[] };
+
+export type WalletData = {
+  stats: WalletStats | null;
+  transactions: Transaction[];
+  /** When the data shown was kept on the device, the time it was saved. */
+  keptAt: Date | null;
+  isLoading: boolean;
+  refreshing: boolean;
+  /** Pull-to-refresh: the overview stays up with its indicator. */
+  refresh: () => void;
+  /** A load behind the placeholder, for every arrival on the overview. */
+  reload: () => void;
+};
+
+function readKeptWallet(value: unknown): Loaded | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const kept = value as { stats?: unknown; transactions?: unknown };
+  if (!Array.isArray(kept.transactions)) return null;
+  return {
+    stats: readWalletStats(kept.stats),
+    transactions: kept.transactions.map(readTransaction),
+  };
+}
+
+// The held balance of the home header must not disagree with the one loaded here.
+function refreshHeldBalance(): void {
+  useAuthStore
+    .getState()
+    .refreshUser()
+    .catch((error: unknown) => console.warn('⚠️ Failed to refresh the held balance:', error));
+}
+
+/** The wallet statistics and history: loaded while `active`, again on a new language or `reload`. */
+export function useWalletData(active: boolean): WalletData {
+  const { language } = useLanguage();
+  const [stats, setStats] = useState<WalletStats | null>(null);
+  const [transactions, setTransactions] = useState<Transaction[]>([]);
+  const [keptAt, setKeptAt] = useState<Date | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [reloadKey, setReloadKey] = useState(0);
+  const [languageShown, setLanguageShown] = useState(language);
+  const loaded = useRef(false);
+
+  // Both reads together; the flags are cleared whatever the outcome.
+  const loadWalletData = useCallback(() => {
+    refreshHeldBalance();
+    return Promise.all([BackendApi.getWalletStats(), BackendApi.getTransactions()])
+      .then(
+        ([statsBody, transactionsBody]) => {
+          const data: Loaded = {
+            stats: readWalletStats(statsBody),
+            transactions: Array.isArray(transactionsBody)
+              ? transactionsBody.map(readTransaction)
+              : [],
+          };
+          loaded.current = true;
+          setStats(data.stats);
+          setTransactions(data.transactions);
+          setKeptAt(null);
+          void keepLastData(KEPT_KEY, {
+            ...data,
+            transactions: data.transactions.slice(0, KEPT_ROWS),
+          });
+        },
+        async (error: unknown) => {
+          console.error('Failed to fetch wallet data:', error);
+          showToast('Failed to sync wallet data', 'error');
+          // Only when nothing was loaded yet, and only without any answer: a refusal is not offline.
+          if (loaded.current || !failedWithoutAnswer(error)) return;
+          const kept = await readLastData(KEPT_KEY, readKeptWallet);
+          if (!kept || loaded.current) return;
+          setStats(kept.value.stats);
+          setTransactions(kept.value.transactions);
+          setKeptAt(kept.savedAt);
+        },
+      )
+      .finally(() => {
+        setIsLoading(false);
+        setRefreshing(false);
+      });
+  }, []);
+
+  // A new language while the overview shows reloads it behind the placeholder.
+  if (languageShown !== language) {
+    setLanguageShown(language);
+    if (active) setIsLoading(true);
+  }
+
+  useEffect(() => {
+    if (active) void loadWalletData();
+  }, [active, language, reloadKey, loadWalletData]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void loadWalletData();
+  }, [loadWalletData]);
+
+  const reload = useCallback(() => {
+    setIsLoading(true);
+    setReloadKey((key) => key + 1);
+  }, []);
+
+  return { stats, transactions, keptAt, isLoading, refreshing, refresh, reload };
+}
