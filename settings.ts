@@ -9,10 +9,11 @@ function pick(value: string | undefined, fallback: string): string {
 
 export const API_BASE_URL = pick(process.env.EXPO_PUBLIC_API_BASE_URL, `${LOCAL_BACKEND}/api/v1`);
 export const TRANSLATE_ENDPOINT = pick(process.env.EXPO_PUBLIC_TRANSLATE_ENDPOINT, LOCAL_BACKEND);
-// Accepted only by the local backend's translation stand-in.
+// Accepted only by the local backend's translation stand-in; a production build refuses it.
+export const DEVELOPMENT_TRANSLATE_API_KEY = 'local-development-translation-key-00000';
 export const TRANSLATE_API_KEY = pick(
   process.env.EXPO_PUBLIC_TRANSLATE_API_KEY,
-  'local-development-translation-key-00000',
+  DEVELOPMENT_TRANSLATE_API_KEY,
 );
 export const FLAG_IMAGE_URL = pick(
   process.env.EXPO_PUBLIC_FLAG_IMAGE_URL,

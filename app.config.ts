@@ -1,0 +1,96 @@
+// Lets this file load the TypeScript modules it imports (the config loader transpiles only this one).
+import 'tsx/cjs';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { productionRefusals } from './release/productionSettings';
+import * as settings from './settings';
+
+// The build profile (eas.json) names the variant; a plain `expo start` or `expo export` is a
+// development build against the local backend.
+const VARIANTS = {
+  development: { name: 'Brivan Dev', id: 'app.brivan.dev' },
+  preview: { name: 'Brivan Preview', id: 'app.brivan.preview' },
+  production: { name: 'Brivan', id: 'app.brivan' },
+} as const;
+type Variant = keyof typeof VARIANTS;
+
+function readVariant(value: string | undefined): Variant {
+  if (value === undefined || value === '') return 'development';
+  if (value in VARIANTS) return value as Variant;
+  throw new Error(`APP_VARIANT is "${value}": use development, preview or production.`);
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const variant = readVariant(process.env.APP_VARIANT);
+  if (variant === 'production') {
+    const refusals = productionRefusals(
+      {
+        EXPO_PUBLIC_API_BASE_URL: settings.API_BASE_URL,
+        EXPO_PUBLIC_TRANSLATE_ENDPOINT: settings.TRANSLATE_ENDPOINT,
+        EXPO_PUBLIC_FLAG_IMAGE_URL: settings.FLAG_IMAGE_URL,
+        EXPO_PUBLIC_AVATAR_IMAGE_URL: settings.AVATAR_IMAGE_URL,
+        EXPO_PUBLIC_TRANSLATE_API_KEY: settings.TRANSLATE_API_KEY,
+      },
+      settings.DEVELOPMENT_TRANSLATE_API_KEY,
+    );
+    if (refusals.length > 0)
+      throw new Error(`The production build was refused.\n${refusals.join('\n')}`);
+  }
+  const { name, id } = VARIANTS[variant];
+
+  return {
+    ...config,
+    name,
+    slug: 'brivan',
+    scheme: 'brivan',
+    version: '0.1.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    android: {
+      package: id,
+    },
+    ios: {
+      bundleIdentifier: id,
+    },
+    web: {
+      // The browser app has no side-by-side installs to tell apart.
+      name: 'Brivan',
+      output: 'single',
+      bundler: 'metro',
+    },
+    plugins: [
+      [
+        'expo-router',
+        {
+          root: './routes',
+          asyncRoutes: {
+            web: true,
+          },
+        },
+      ],
+      'expo-font',
+      'expo-secure-store',
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: '#BEE3FF',
+        },
+      ],
+      [
+        'expo-notifications',
+        {
+          color: '#208AEF',
+          sounds: ['./assets/sounds/notification_sound.wav'],
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Brivan uses your photos to set your profile picture.',
+        },
+      ],
+    ],
+    extra: { variant },
+  };
+};
