@@ -288,7 +288,7 @@ describe('tokens', () => {
     assert.deepEqual(wrong.json(), unknown.json());
   });
 
-  it('a password change ends the other sessions at once; this device renews', async () => {
+  it('a password change ends the other sessions at once; this device renews; the new password signs in, the old one no longer', async () => {
     const other = await login(h, phone);
     const current = await login(h, phone);
     const change = await call(h, current.access_token, {
@@ -305,6 +305,9 @@ describe('tokens', () => {
     assert.equal((await refresh(other.refresh_token)).statusCode, 401);
     assert.equal((await me(current.access_token)).statusCode, 200);
     assert.equal((await refresh(current.refresh_token)).statusCode, 200);
+    const signIn = (password: string) => post('/api/v1/auth/login', { phone, password });
+    assert.equal((await signIn('changed99')).statusCode, 200);
+    assert.equal((await signIn(PASSWORD)).statusCode, 401);
   });
 
   it('a password reset ends every session at once', async () => {

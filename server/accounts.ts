@@ -14,7 +14,13 @@ import {
 } from './context';
 import { badRequest, conflict, HttpError, forbidden, notFound, unauthorized } from './http';
 import { avatarDir, detectImage } from './images';
-import { codesSent, countAttempt, refuseWhenExhausted, signInFailures } from './limits';
+import {
+  codesSent,
+  releaseAttempt,
+  refuseWhenExhausted,
+  reserveAttempt,
+  signInFailures,
+} from './limits';
 import { checkOtp, issueOtp, liveOtp } from './otp';
 import { hashPassword, newOpaqueToken, verifyPassword } from './security';
 import { openSession, revokeSessions, rotateRefreshToken } from './sessions';
@@ -100,9 +106,7 @@ function removeAvatar(ctx: Context, file: string | null): void {
 
 /** Every code sent counts against the phone and the client's address, whatever the route. */
 function spendCodeRequest(ctx: Context, number: string, address: string): void {
-  const counters = codesSent(ctx, number, address);
-  refuseWhenExhausted(ctx, counters);
-  countAttempt(ctx, counters);
+  reserveAttempt(ctx, codesSent(ctx, number, address));
 }
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void {
@@ -216,18 +220,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     '/api/v1/auth/login',
     { schema: body({ phone, password: { type: 'string', minLength: 1, maxLength: 128 } }) },
     async (request) => {
-      const failures = signInFailures(ctx, request.body.phone, request.ip);
-      refuseWhenExhausted(ctx, failures);
+      const attempt = reserveAttempt(ctx, signInFailures(ctx, request.body.phone, request.ip));
       const user = findByPhone(ctx, request.body.phone);
       // An unknown phone costs the same hash as a wrong password, so the answer's timing tells nothing.
       const valid = await verifyPassword(
         request.body.password,
         user?.password_hash ?? (await decoy),
       );
-      if (!user || !valid) {
-        countAttempt(ctx, failures);
-        throw unauthorized('Invalid phone number or password');
-      }
+      if (!user || !valid) throw unauthorized('Invalid phone number or password');
+      releaseAttempt(ctx, attempt);
       if (!user.is_verified) throw forbidden('Please verify your phone number before signing in');
       return { data: { user_role: user.role, ...openSession(ctx, user) } };
     },
@@ -275,13 +276,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       const { current_password, new_password, confirm_password } = request.body;
       if (new_password !== confirm_password) throw badRequest('Passwords do not match');
       // Guessing the password through a stolen session counts like guessing it at sign-in.
-      const failures = signInFailures(ctx, user.phone, request.ip);
-      refuseWhenExhausted(ctx, failures);
+      const attempt = reserveAttempt(ctx, signInFailures(ctx, user.phone, request.ip));
       // A 400, not a 401: a wrong current password must not look like an expired session to the app.
-      if (!(await verifyPassword(current_password, user.password_hash))) {
-        countAttempt(ctx, failures);
+      if (!(await verifyPassword(current_password, user.password_hash)))
         throw badRequest('The current password is incorrect');
-      }
+      releaseAttempt(ctx, attempt);
       if (current_password === new_password)
         throw badRequest('The new password must differ from the current one');
       ctx.db

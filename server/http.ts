@@ -162,7 +162,8 @@ export function installCors(app: FastifyInstance): void {
         'Access-Control-Allow-Headers',
         'Content-Type, Authorization, ngrok-skip-browser-warning',
       );
-      reply.header('Access-Control-Max-Age', '600');
+      // A day: each distinct API address costs a preflight, which phones on slow data feel.
+      reply.header('Access-Control-Max-Age', '86400');
       // The app sets its clock by ours, from the Date header of every answer.
       reply.header('Access-Control-Expose-Headers', 'Date');
     }

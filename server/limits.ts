@@ -113,11 +113,35 @@ export function refuseWhenExhausted(ctx: Context, counters: Counter[]): void {
   );
 }
 
-export function countAttempt(ctx: Context, counters: Counter[]): void {
+export function countAttempt(ctx: Context, counters: Counter[]): Reservation {
   const now = ctx.now();
   const insert = ctx.db.prepare('INSERT INTO attempts (kind, key, at) VALUES (?, ?, ?)');
-  ctx.db.transaction(() => {
-    for (const counter of counters) insert.run(counter.rule.kind, counter.key, now);
+  return ctx.db.transaction(() => {
+    const ids = counters.map((counter) =>
+      Number(insert.run(counter.rule.kind, counter.key, now).lastInsertRowid),
+    );
     ctx.db.prepare('DELETE FROM attempts WHERE at <= ?').run(now - LONGEST_MS);
+    return { ids };
+  })();
+}
+
+export type Reservation = { ids: number[] };
+
+/**
+ * Checks the counters and counts the attempt in one transaction, before the slow work: every guess in
+ * flight holds its place, so parallel guesses cannot all pass the check.
+ */
+export function reserveAttempt(ctx: Context, counters: Counter[]): Reservation {
+  return ctx.db.transaction(() => {
+    refuseWhenExhausted(ctx, counters);
+    return countAttempt(ctx, counters);
+  })();
+}
+
+/** A right guess gives its place back: only failures stay counted. */
+export function releaseAttempt(ctx: Context, reservation: Reservation): void {
+  const remove = ctx.db.prepare('DELETE FROM attempts WHERE id = ?');
+  ctx.db.transaction(() => {
+    for (const id of reservation.ids) remove.run(id);
   })();
 }

@@ -32,12 +32,15 @@ describe('match and team pictures', () => {
     }
   });
 
-  it('refuses names outside the drawn kinds', async () => {
+  it('refuses names outside the drawn kinds, also those of object properties', async () => {
     for (const url of [
       '/media/pictures/photo/arsenal.png',
       '/media/pictures/crest/..%2Fdb.png',
       '/media/pictures/crest/Arsenal.png',
       '/media/pictures/crest/arsenal.jpg',
+      ...['__proto__', 'constructor', 'hasOwnProperty', 'valueOf', 'isPrototypeOf', 'toString'].map(
+        (kind) => `/media/pictures/${kind}/x.png`,
+      ),
     ]) {
       const response = await h.app.inject({ method: 'GET', url });
       assert.equal(response.statusCode, 404, url);

@@ -7,12 +7,12 @@ import { basketballCourt, footballPitch, teamCrest } from './pictures';
 // Stand-ins for the pictures a real backend hosts: match backgrounds and team crests, drawn on
 // first request from their name. Stored on a match as "pitch/<name>", "court/<name>", "crest/<name>".
 
-const KINDS = {
-  pitch: (hue: number) => footballPitch(600, 340, hsl((hue % 60) + 100, 0.5, 0.36)),
-  court: (hue: number) => basketballCourt(600, 340, hsl((hue % 20) + 22, 0.55, 0.52)),
-  crest: (hue: number) => teamCrest(hsl(hue, 0.7, 0.42), hsl(hue + 150, 0.6, 0.3)),
-};
-type Kind = keyof typeof KINDS;
+// A map, not an object: a kind from the address must never find an inherited property.
+const KINDS = new Map<string, (hue: number) => Buffer>([
+  ['pitch', (hue) => footballPitch(600, 340, hsl((hue % 60) + 100, 0.5, 0.36))],
+  ['court', (hue) => basketballCourt(600, 340, hsl((hue % 20) + 22, 0.55, 0.52))],
+  ['crest', (hue) => teamCrest(hsl(hue, 0.7, 0.42), hsl(hue + 150, 0.6, 0.3))],
+]);
 
 const NAME = /^[a-z0-9-]{1,60}$/;
 const MAX_KEPT = 100;
@@ -56,11 +56,12 @@ export function registerMatchPictureRoutes(app: FastifyInstance): void {
     async (request, reply) => {
       const { kind, file } = request.params;
       const name = file.endsWith('.png') ? file.slice(0, -4) : '';
-      if (!(kind in KINDS) || !NAME.test(name)) throw notFound('No such picture');
+      const draw = KINDS.get(kind);
+      if (!draw || !NAME.test(name)) throw notFound('No such picture');
       const key = `${kind}/${name}`;
       let png = drawn.get(key);
       if (!png) {
-        png = KINDS[kind as Kind](hueOf(name));
+        png = draw(hueOf(name));
         if (drawn.size >= MAX_KEPT) drawn.delete(drawn.keys().next().value!);
         drawn.set(key, png);
       }

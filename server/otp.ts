@@ -66,7 +66,8 @@ export function checkOtp(
   mode: 'consume' | 'verify' | 'consumeVerified',
 ): void {
   const now = ctx.now();
-  // Counted across codes: a fresh code must not bring fresh guesses.
+  // Counted across codes: a fresh code must not bring fresh guesses. Nothing is awaited between this
+  // check and the count of a wrong code, so parallel guesses cannot slip in between.
   refuseWhenExhausted(ctx, wrongCodes(phone));
   const otp = currentOtp(ctx, phone, purpose);
   if (!otp) throw badRequest('No code is waiting for this phone number. Request a new code.');

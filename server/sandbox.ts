@@ -14,6 +14,7 @@ type CheckoutRow = {
   amount_cents: number;
   status: string;
   phone_number: string | null;
+  account_closed: number;
 };
 
 function page(ctx: Context, reply: FastifyReply, status: number, title: string, body: string) {
@@ -46,8 +47,10 @@ ${body}</main></body></html>`);
 function findCheckout(ctx: Context, token: string): CheckoutRow | undefined {
   return ctx.db
     .prepare(
-      `SELECT id, user_id, amount_cents, status, phone_number FROM transactions
-       WHERE checkout_token = ? AND type = 'DEPOSIT'`,
+      `SELECT t.id, t.user_id, t.amount_cents, t.status, t.phone_number,
+              u.deleted_at IS NOT NULL AS account_closed
+       FROM transactions t JOIN users u ON u.id = t.user_id
+       WHERE t.checkout_token = ? AND t.type = 'DEPOSIT'`,
     )
     .get(token) as CheckoutRow | undefined;
 }
@@ -84,6 +87,15 @@ function sandboxRoutes(app: FastifyInstance, ctx: Context): void {
         <p><a href="${APP_LINK}/deposit-success">Open the Brivan app</a></p>`,
       );
     }
+    if (checkout.account_closed) {
+      return page(
+        ctx,
+        reply,
+        200,
+        'Account closed',
+        `${amount}<p>This Brivan account is closed: the payment cannot be made.</p>`,
+      );
+    }
     if (checkout.status !== 'pending') {
       return page(
         ctx,
@@ -114,6 +126,15 @@ function sandboxRoutes(app: FastifyInstance, ctx: Context): void {
       const outcome = ctx.db.transaction(() => {
         const checkout = findCheckout(ctx, request.params.token);
         if (!checkout) return 'missing';
+        // A closed account is never credited: its pending deposit can no longer be paid.
+        if (checkout.account_closed) {
+          ctx.db
+            .prepare(
+              "UPDATE transactions SET status = 'failed', updated_at = ? WHERE id = ? AND status = 'pending'",
+            )
+            .run(now, checkout.id);
+          return 'closed';
+        }
         // Only the first submission moves pending to completed, so the wallet is credited exactly once.
         const moved = ctx.db
           .prepare(

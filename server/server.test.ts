@@ -113,7 +113,7 @@ describe('seeded demo world', () => {
 });
 
 describe('browser access', () => {
-  it('answers a preflight from a localhost origin only', async () => {
+  it('answers a preflight from a localhost origin only, to be kept for a day', async () => {
     const preflight = (origin: string) =>
       fetch(`${server.url}/api/v1/matches`, {
         method: 'OPTIONS',
@@ -130,6 +130,7 @@ describe('browser access', () => {
       local.headers.get('access-control-allow-headers') ?? '',
       /ngrok-skip-browser-warning/,
     );
+    assert.equal(local.headers.get('access-control-max-age'), '86400');
     const read = await get('/api/v1/matches/leagues', { origin: 'http://127.0.0.1:4173' });
     assert.equal(read.headers.get('access-control-allow-origin'), 'http://127.0.0.1:4173');
     // The app reads our clock from the Date header, which a browser hides unless exposed.

@@ -80,6 +80,22 @@ describe('MonCash sandbox', () => {
     assert.equal(history[0].status, 'failed');
   });
 
+  it('refuses a pending deposit once its account is closed, and credits nothing', async () => {
+    const user = await addUser(h, { balance: 10 });
+    const token = (await login(h, user.phone)).access_token;
+    const page = await deposit(token, 60);
+    await call(h, token, { method: 'DELETE', url: '/api/v1/users/me' });
+
+    const paid = await form(`${page}/pay`);
+    assert.equal(paid.headers.location, page);
+    assert.equal(balanceOf(h, user.id), 1000);
+    assert.match((await h.app.inject({ method: 'GET', url: page })).body, /account is closed/);
+    const { status } = h.ctx.db
+      .prepare("SELECT status FROM transactions WHERE user_id = ? AND type = 'DEPOSIT'")
+      .get(user.id) as { status: string };
+    assert.equal(status, 'failed');
+  });
+
   it('answers an unknown payment with 404', async () => {
     assert.equal(
       (await h.app.inject({ method: 'GET', url: '/moncash/checkout/nope' })).statusCode,
