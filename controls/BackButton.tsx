@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '@/localisation/LanguageContext';
-import { colors } from '@/theme';
+import { artColors, colors } from '@/theme';
 
 type Props = {
   onPress: () => void;
@@ -24,7 +24,7 @@ export function BackButton({ onPress, style, iconSize = 20, containerSize = 36 }
     >
       {({ pressed }) => (
         <LinearGradient
-          colors={['rgba(255, 255, 255, 0.95)', 'rgba(255, 255, 255, 0.55)']}
+          colors={artColors.glassButton}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={[styles.face, round, pressed && styles.pressed]}
@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255, 255, 255, 0.9)',
-    shadowColor: '#000000',
+    borderColor: artColors.glassBorder,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

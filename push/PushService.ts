@@ -4,6 +4,8 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
+import { artColors } from '@/theme';
+
 import { pushError, pushWarn } from './log';
 import type { PushNotice, PushTap, Unsubscribe } from './types';
 
@@ -32,7 +34,7 @@ export async function setupAndroidChannels(): Promise<void> {
     description: 'General app notifications',
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
-    lightColor: '#208AEF',
+    lightColor: artColors.pushDefault,
     showBadge: true,
     sound: SOUND,
   });
@@ -41,7 +43,7 @@ export async function setupAndroidChannels(): Promise<void> {
     description: 'Important alerts and action items',
     importance: Notifications.AndroidImportance.HIGH,
     vibrationPattern: [0, 500, 200, 500],
-    lightColor: '#FF6B6B',
+    lightColor: artColors.pushUrgent,
     showBadge: true,
     sound: SOUND,
   });

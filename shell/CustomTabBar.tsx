@@ -11,7 +11,7 @@ import { PredictionIcon } from '@/shell/icons/PredictionIcon';
 import { ProfileIcon } from '@/shell/icons/ProfileIcon';
 import { WalletIcon } from '@/shell/icons/WalletIcon';
 import { SHADOWS } from '@/shell/shadows';
-import { colors, fonts, space } from '@/theme';
+import { artColors, colors, fonts, space } from '@/theme';
 
 // Reached by navigation only, never drawn in the bar.
 export const FURTHER_ROUTES: readonly string[] = [
@@ -30,7 +30,6 @@ const ICONS: Record<string, (selected: boolean, color: string) => ReactElement> 
   profile: (_, color) => <ProfileIcon color={color} />,
 };
 
-const GRADIENT = ['rgba(255,255,255,0)', colors.background] as const;
 const GRADIENT_STOPS = [0.012, 0.5455] as const;
 
 function hasNoLink(itemStyle: unknown): boolean {
@@ -52,7 +51,7 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
   return (
     <View style={styles.bar} pointerEvents="box-none">
       <LinearGradient
-        colors={GRADIENT}
+        colors={artColors.fadeToWhite}
         locations={GRADIENT_STOPS}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"

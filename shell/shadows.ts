@@ -1,8 +1,8 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors, palette } from '@/theme';
+import { colors } from '@/theme';
 
-function shadow(elevation: number, shadowColor: string = palette.black): ViewStyle {
+function shadow(elevation: number, shadowColor: string = colors.shadow): ViewStyle {
   return {
     elevation,
     shadowColor,
@@ -14,7 +14,7 @@ function shadow(elevation: number, shadowColor: string = palette.black): ViewSty
 
 // Elevation styles by role; Android reads `elevation`, iOS and the browser the shadow fields.
 export const SHADOWS = {
-  soft: shadow(6, '#181818'),
+  soft: shadow(6, colors.shadowSoft),
   medium: shadow(6, colors.primary),
   floating: shadow(10),
   tab: shadow(4),

@@ -1,6 +1,7 @@
-// Colours of the leaderboard screens beyond the theme.
-export const ORANGE = '#F28C28';
-export const BEIGE = '#EFE3D0';
-export const SKELETON = '#E5E7EB';
-// The page behind the cards, as on the other list tabs.
-export const PAGE = '#F5F8FC';
+import { colors, leaderboardColors } from '@/theme';
+
+// Old names of theme colours, kept while the leaderboard screens move to the theme.
+export const ORANGE = leaderboardColors.accent;
+export const BEIGE = leaderboardColors.beige;
+export const SKELETON = colors.skeleton;
+export const PAGE = colors.page;

@@ -1,10 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '@/theme';
+import { artColors } from '@/theme';
 
 // Its own two colourings: a gold coin sign on the bag, white or primary around it.
-const SELECTED = { bag: palette.white, sign: '#F5B301' };
-const UNSELECTED = { bag: palette.blue900, sign: '#D99A00' };
+const { selected: SELECTED, unselected: UNSELECTED } = artColors.walletIcon;
 
 export function WalletIcon({ selected }: { selected: boolean }) {
   const colours = selected ? SELECTED : UNSELECTED;
