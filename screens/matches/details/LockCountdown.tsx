@@ -1,0 +1,26 @@
+import Timer from 'lucide-react-native/icons/timer';
+import { StyleSheet, View } from 'react-native';
+
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
+import { colors, fonts, space } from '@/theme';
+
+import { formatTimeLeft, useTimeToLock } from '../predictionLock';
+
+// Redraws itself every second in the last hour; the screen around it does not.
+export function LockCountdown({ start }: { start: string | undefined }) {
+  const left = useTimeToLock(start);
+  if (left === null || left <= 0) return null;
+  return (
+    <View style={styles.countdown} accessibilityRole="timer">
+      <Timer size={16} color={colors.primary} />
+      <TranslatedText style={styles.countdownLabel}>Predictions close in</TranslatedText>
+      <PlainText style={styles.countdownTime}>{formatTimeLeft(left)}</PlainText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  countdown: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
+  countdownLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
+  countdownTime: { fontFamily: fonts.bold, fontSize: 14, color: colors.primary },
+});

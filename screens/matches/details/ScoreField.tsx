@@ -1,0 +1,43 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { PlainText } from '@/localisation/TranslatedText';
+import { colors, fonts, space } from '@/theme';
+
+type Props = { team: string; value: string; onChange: (text: string) => void };
+
+export function ScoreField({ team, value, onChange }: Props) {
+  const label = `${team} Score`;
+  return (
+    <View style={styles.scoreField}>
+      <PlainText style={styles.scoreLabel} numberOfLines={1}>
+        {label}
+      </PlainText>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        accessibilityLabel={label}
+        placeholder="0"
+        placeholderTextColor={colors.placeholder}
+        style={styles.scoreInput}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scoreField: { flex: 1, gap: space(2) },
+  scoreLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  scoreInput: {
+    height: 52,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: 20,
+    color: colors.text,
+  },
+});
