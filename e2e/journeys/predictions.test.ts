@@ -82,6 +82,49 @@ describe('predictions', () => {
     assert.ok(title, 'the details screen showed the match title');
   });
 
+  it('a failed load of another match never shows or joins the match before', async () => {
+    const page = await open('/login', EN);
+    await signInDemo(page);
+    await page
+      .getByRole('tab', { name: 'Upcoming', exact: true })
+      .filter({ visible: true })
+      .click();
+    await page.waitForTimeout(800);
+    const cards = button(page, 'Make prediction now');
+    const radios = page.getByRole('radio').filter({ visible: true });
+    await cards.first().click();
+    await visible(page, 'Select Your Team').waitFor();
+    const firstId = page.url().split('/').pop();
+    const firstTeam = (await radios.first().getAttribute('aria-label')) ?? '';
+    await button(page, 'Back').click();
+
+    // The next match's details answer 500 once.
+    let failed = false;
+    await page.route(/\/api\/v1\/matches\/\d+$/, (route) => {
+      if (failed || route.request().url().endsWith(`/matches/${firstId}`)) return route.continue();
+      failed = true;
+      return route.fulfill({ status: 500, json: { detail: 'Service unavailable' } });
+    });
+    await cards.nth(1).click();
+    await visible(page, 'Failed to fetch match details').first().waitFor();
+    await screenshot(page, 'details-failed-en');
+    assert.equal(await visible(page, firstTeam).count(), 0, 'nothing of the match before');
+    await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).click();
+
+    await cards.nth(1).click();
+    await visible(page, 'Select Your Team').waitFor();
+    const secondId = page.url().split('/').pop();
+    assert.notEqual(secondId, firstId);
+    const team = (await radios.first().getAttribute('aria-label')) ?? '';
+    await radios.first().click();
+    await page.getByLabel(`${team} Score`).filter({ visible: true }).fill('1');
+    await page.getByRole('textbox').filter({ visible: true }).nth(1).fill('0');
+    const join = page.waitForRequest((request) => request.url().endsWith('/matches/join'));
+    await button(page, 'Predict Now').click();
+    assert.equal((await join).postDataJSON().match_id, Number(secondId), 'joined the match shown');
+    assert.notEqual(team, firstTeam, 'the match opened is shown, not the one before');
+  });
+
   it('a typed pick survives a reload', async () => {
     const match = await openMatch();
     const page = await open('/login', EN);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { PlainText as Text } from '@/localisation/TranslatedText';
 
@@ -242,11 +243,80 @@ describe('match details', () => {
     expect(screen.getByLabelText('Lions Score')).toHaveProp('value', '');
     expect(await readPickDraft(7)).toBeNull();
   });
+});
 
-  it('goes to the home feed when the match cannot be loaded and nothing lies beneath', async () => {
-    fetches = recordFetch(() => ({ status: 500, body: {} }));
-    await open();
-    expect(await screen.findByText('home feed')).toBeTruthy();
-    expect(toast()).toMatchObject({ message: 'Failed to fetch match details', type: 'error' });
+describe('match details kept alive between matches, as in the tab shell', () => {
+  const matches: Record<string, unknown> = {
+    '4': matchStartingIn(60 * MINUTE, { id: 4, team_a: 'Lions', team_b: 'Eagles' }),
+    '5': matchStartingIn(60 * MINUTE, { id: 5, team_a: 'Sharks', team_b: 'Bears' }),
+  };
+  let failing: Set<string>;
+
+  beforeEach(() => {
+    failing = new Set();
+    fetches = recordFetch((request) => {
+      const id = /^\/matches\/(\d+)$/.exec(request.path)?.[1];
+      if (id) return failing.has(id) ? { status: 500, body: {} } : { body: matches[id] };
+      if (request.path === '/matches/join') return { body: { message: 'Joined!' } };
+      return { status: 404, body: {} };
+    });
+    useAuthStore.setState({ user: { full_name: 'Demo', user_balance: 100 } });
   });
+
+  function openTabs(initialUrl = '/') {
+    const result = setupRouter(
+      {
+        '(protected)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+        '(protected)/index': () => <Text>home feed</Text>,
+        '(protected)/match-details/[id]': MatchDetailsRoute,
+        '(protected)/prediction-success': () => <Text>success screen</Text>,
+      },
+      { initialUrl },
+    );
+    return result;
+  }
+  const go = (path: string) => act(async () => router.push(path));
+  const retryButton = () => screen.getByRole('button', { name: 'Try again' });
+
+  it('never shows or joins the match before after a failed load, and loads again when re-opened', async () => {
+    const { user } = openTabs();
+    await go('/match-details/4');
+    expect(screen.getByText('Lions')).toBeTruthy();
+    await go('/');
+    failing.add('5');
+    await go('/match-details/5');
+    expect(screen.getByText('Failed to fetch match details')).toBeTruthy();
+    expect(screen.queryByText('Lions')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Predict Now' })).toBeNull();
+
+    await go('/');
+    failing.delete('5');
+    await go('/match-details/5');
+    await user.press(screen.getByRole('radio', { name: 'Sharks' }));
+    await user.type(screen.getByLabelText('Sharks Score'), '1');
+    await user.type(screen.getByLabelText('Bears Score'), '0');
+    await user.press(predict());
+    expect(await screen.findByText('success screen')).toBeTruthy();
+    expect(joins().map((request) => (request.body as { match_id: unknown }).match_id)).toEqual([5]);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: { detail: 'Database is down' } }, 'Database is down'],
+    ['no answer', new TypeError('Network request failed'), 'Check your connection and try again.'],
+    ['a record of another match', { body: matches['4'] }, 'The server could not give this match'],
+  ])(
+    'a failed first load (%s) says why and loads again on "Try again"',
+    async (_case, first, reason) => {
+      let calls = 0;
+      fetches.restore();
+      fetches = recordFetch((request) => (calls++ === 0 ? first : { body: matches['5'] }));
+      const { user } = openTabs('/match-details/5');
+      await act(async () => {});
+      expect(screen.getByText(new RegExp(reason))).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Predict Now' })).toBeNull();
+      await user.press(retryButton());
+      expect(screen.getByText('Sharks')).toBeTruthy();
+      expect(predict()).toBeEnabled();
+    },
+  );
 });

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/controls/BackButton';
 import { Backdrop } from '@/controls/Backdrop';
 import { Button } from '@/controls/Button';
+import { LoadFailed } from '@/controls/LoadFailed';
 import { colors, palette, space } from '@/theme';
 
 import { BalanceSummary } from './details/BalanceSummary';
@@ -31,10 +32,21 @@ export function MatchDetails({ id }: Props) {
   const state = useMatchPick(id);
   const { match, pick, updatePick, closed, alreadyJoined } = state;
 
-  if (state.loading || !match) {
+  if (!match) {
     return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+      <View style={[styles.root, styles.waiting, { paddingTop: insets.top + space(3) }]}>
+        <BackButton onPress={state.goBack} />
+        <View style={styles.centre}>
+          {state.failure === null ? (
+            <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+          ) : (
+            <LoadFailed
+              title="Failed to fetch match details"
+              reason={state.failure}
+              onRetry={state.retry}
+            />
+          )}
+        </View>
       </View>
     );
   }
@@ -85,12 +97,8 @@ export function MatchDetails({ id }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backdropTop,
-  },
+  waiting: { paddingHorizontal: space(5), backgroundColor: colors.backdropTop },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: space(5), gap: space(4) },
   lockRow: {
     flexDirection: 'row',

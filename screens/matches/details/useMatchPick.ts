@@ -1,11 +1,12 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { BackendApi } from '@/backend/BackendApi';
 import { isPredictionClosed } from '@/backend/dates';
 import { errorMessage } from '@/backend/errorMessage';
-import { readMatch, readReply, toAmount, userBalance, type Match } from '@/backend/records';
+import { failedWithoutAnswer } from '@/backend/lastData';
+import { idText, readMatch, readReply, toAmount, userBalance, type Match } from '@/backend/records';
 import { useSingleFlight } from '@/controls/useSingleFlight';
 import { cancelMatchReminder } from '@/push/matchReminders';
 import { showToast } from '@/shell/ToastStore';
@@ -21,30 +22,57 @@ import { usePredictionClosed } from '../predictionLock';
 
 const HOME = '/(protected)';
 
+// The reason under "Failed to fetch match details": the backend's words, else what went wrong.
+function loadFailureReason(error: unknown): string {
+  if (failedWithoutAnswer(error)) return 'Check your connection and try again.';
+  return errorMessage(error, 'The server could not give this match. Please try again.');
+}
+
 /** One match's details and the player's pick for it: load, kept drafts, the join and the lock. */
 export function useMatchPick(id: string | undefined) {
   const router = useRouter();
   const balance = useAuthStore((state) => userBalance(state.user));
-  const [match, setMatch] = useState<Match | null>(null);
-  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState<Match | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [pick, setPick] = useState<PickDraft>(EMPTY_PICK);
   const [submitting, setSubmitting] = useState(false);
   const [alreadyJoined, setAlreadyJoined] = useState(false);
-  const closed = usePredictionClosed(match?.match_time_start);
   const [shownId, setShownId] = useState<string>();
+  // Only the record of the match in the address is ever shown or joined.
+  const match = loaded && id && idText(loaded.id) === id ? loaded : null;
+  const closed = usePredictionClosed(match?.match_time_start);
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
     else router.replace(HOME);
   }, [router]);
 
-  // Another match: start again from an empty pick while it loads.
+  // Another match: nothing of the one before stays while it loads.
   if (id && id !== shownId) {
     setShownId(id);
-    setLoading(true);
+    setLoaded(null);
+    setFailure(null);
     setAlreadyJoined(false);
     setPick(EMPTY_PICK);
   }
+
+  const retry = useCallback(() => {
+    setFailure(null);
+    setAttempt((count) => count + 1);
+  }, []);
+
+  // Opened again after a failed load: load again rather than show the old failure. Read through
+  // a ref: a load failing while the screen shows must not start the next one by itself.
+  const failed = useRef(false);
+  useEffect(() => {
+    failed.current = failure !== null;
+  }, [failure]);
+  useFocusEffect(
+    useCallback(() => {
+      if (failed.current) retry();
+    }, [retry]),
+  );
 
   useEffect(() => {
     if (!id) return;
@@ -53,25 +81,24 @@ export function useMatchPick(id: string | undefined) {
     const fetchMatchDetails = async () => {
       const draft = readPickDraft(id);
       try {
-        const loaded = readMatch(await BackendApi.getMatchById(id));
+        const record = readMatch(await BackendApi.getMatchById(id));
+        if (idText(record.id) !== id)
+          throw new Error(`Asked for match ${id}, got ${idText(record.id)}`);
         const kept = await draft;
         if (!current) return;
-        setMatch(loaded);
-        if (kept && !isPredictionClosed(loaded.match_time_start)) setPick(kept);
+        setLoaded(record);
+        if (kept && !isPredictionClosed(record.match_time_start)) setPick(kept);
       } catch (error) {
         if (!current) return;
         console.error('Failed to fetch match details', error);
-        showToast('Failed to fetch match details', 'error');
-        goBack();
-      } finally {
-        if (current) setLoading(false);
+        setFailure(loadFailureReason(error));
       }
     };
     void fetchMatchDetails();
     return () => {
       current = false;
     };
-  }, [id, goBack]);
+  }, [id, attempt]);
 
   // A closed match takes no pick: its draft has nothing left to wait for.
   useEffect(() => {
@@ -134,7 +161,8 @@ export function useMatchPick(id: string | undefined) {
 
   return {
     match,
-    loading,
+    failure,
+    retry,
     pick,
     updatePick,
     closed,
