@@ -9,15 +9,24 @@ const NO_SECRET_LOGS = {
     "CallExpression[callee.object.name='console'] Identifier[name=/(password|token|otp)$/i]",
   message: 'Do not log tokens, passwords or one-time codes.',
 };
+const NO_PHONE_LOGS = {
+  selector:
+    "CallExpression[callee.object.name='console'] Identifier[name=/phone(Number)?$/i]:not(CallExpression[callee.name='maskPhone'] > Identifier)",
+  message: 'Log a phone number only through maskPhone().',
+};
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'server/data/*', 'e2e/artifacts/*', 'node_modules/*'] },
   {
+    // A cycle leaves one module half-loaded when the other runs its top level.
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'server/**', 'e2e/**'],
     rules: {
-      'no-restricted-syntax': ['error', NO_SECRET_LOGS],
+      'no-restricted-syntax': ['error', NO_SECRET_LOGS, NO_PHONE_LOGS],
     },
   },
   {
@@ -49,6 +58,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         NO_SECRET_LOGS,
+        NO_PHONE_LOGS,
         {
           selector: "ImportSpecifier[imported.name='Text'][parent.source.value='react-native']",
           message:

@@ -3,13 +3,15 @@ import { create } from 'zustand';
 import { ApiError } from './ApiError';
 import { BackendApi } from './BackendApi';
 import { removeAllLastData } from './lastData';
-import { readTokenGrant, readTokenPair, readUser, type User } from './records';
+import { maskPhone } from './maskPhone';
+import { readUser, type User } from './records';
 import {
   ACCESS_TOKEN_KEY,
   REFRESH_TOKEN_KEY,
   SessionStorage,
   USER_DATA_KEY,
 } from './SessionStorage';
+import { registerSession } from './session';
 
 export const ACCESS_DENIED_MESSAGE = 'Access denied. Only user accounts can log in to the app.';
 
@@ -45,6 +47,16 @@ async function removeSession(): Promise<void> {
   await removeAllLastData();
 }
 
+// Text that is not JSON fails the check; JSON that is no record is no user.
+function storedUser(text: string): User | null {
+  const value: unknown = JSON.parse(text);
+  try {
+    return readUser(value);
+  } catch {
+    return null;
+  }
+}
+
 const signedOut = { user: null, token: null, refreshTokenValue: null, isAuthenticated: false };
 
 // The backend's own refusal of the refresh token, as opposed to a network failure or a 5xx.
@@ -62,9 +74,7 @@ export const useAuthStore = create<AuthState>((set, get) => {
     if (!refreshToken) return false;
     console.log('🔄 Calling refresh token API...');
     try {
-      const pair = readTokenPair(
-        await BackendApi.authRefreshToken({ refresh_token: refreshToken }),
-      );
+      const pair = await BackendApi.authRefreshToken({ refresh_token: refreshToken });
       if (!pair.access_token || !pair.refresh_token)
         throw new Error('The renewal answer carried no tokens.');
       await SessionStorage.setItem(ACCESS_TOKEN_KEY, pair.access_token);
@@ -84,9 +94,7 @@ export const useAuthStore = create<AuthState>((set, get) => {
     }
   }
 
-  async function keepUser(body: unknown): Promise<void> {
-    const user = readUser(body);
-    if (!user) return;
+  async function keepUser(user: User): Promise<void> {
     await SessionStorage.setItem(USER_DATA_KEY, JSON.stringify(user));
     set({ user });
   }
@@ -100,8 +108,8 @@ export const useAuthStore = create<AuthState>((set, get) => {
     sessionEnded: false,
 
     signIn: async (phone, password) => {
-      console.log('🔑 [Store] signIn started for phone: ' + phone);
-      const grant = readTokenGrant(await BackendApi.authLogin({ phone, password }));
+      console.log('🔑 [Store] signIn started for phone: ' + maskPhone(phone));
+      const grant = await BackendApi.authLogin({ phone, password });
       if (grant.user_role !== 'user') throw new Error(ACCESS_DENIED_MESSAGE);
       if (!grant.access_token) throw new Error('The sign-in answer carried no access token.');
 
@@ -109,7 +117,7 @@ export const useAuthStore = create<AuthState>((set, get) => {
       set({ token: grant.access_token });
       let user: User | null = null;
       try {
-        user = readUser(await BackendApi.authGetMe());
+        user = await BackendApi.authGetMe();
       } catch {
         // Signed in all the same; the profile is read again at the next start.
       }
@@ -153,7 +161,7 @@ export const useAuthStore = create<AuthState>((set, get) => {
           (await SessionStorage.getItem(REFRESH_TOKEN_KEY)) ?? get().refreshTokenValue;
         const userText = await SessionStorage.getItem(USER_DATA_KEY);
         if (token) {
-          const user = userText ? readUser(JSON.parse(userText)) : null;
+          const user = userText ? storedUser(userText) : null;
           set({ token, refreshTokenValue, user, isAuthenticated: true });
           console.log('📥 Fetching latest profile data...');
           try {
@@ -212,4 +220,10 @@ export const useAuthStore = create<AuthState>((set, get) => {
       await keepUser(await BackendApi.userUpdateAvatar(uri));
     },
   };
+});
+
+registerSession({
+  token: () => useAuthStore.getState().token,
+  renew: () => useAuthStore.getState().refreshToken(),
+  signOut: () => useAuthStore.getState().signOut(),
 });

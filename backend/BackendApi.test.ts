@@ -1,5 +1,4 @@
 import { waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { fakeSecureStore } from '@/testing/fakeSecureStore';
 import { NEVER, recordFetch, type FakeAnswer, type RecordedRequest } from '@/testing/fetchRecorder';
@@ -8,6 +7,7 @@ import { ApiError } from './ApiError';
 import { useAuthStore } from './AuthStore';
 import { BackendApi } from './BackendApi';
 import { isPredictionClosed } from './dates';
+import { errorMessage } from './errorMessage';
 import { serverNow } from './serverClock';
 
 jest.mock(
@@ -17,6 +17,8 @@ jest.mock(
 
 const initialState = useAuthStore.getState();
 const unauthorized: FakeAnswer = { status: 401, body: { detail: 'Token expired' } };
+const payment = { amount: 250, method: 'MonCash', phone_number: '37001122' };
+const credentials = { phone: '+50934567890', password: 'pw' };
 
 function signedIn(token = 'access-old', refreshTokenValue: string | null = 'refresh-old') {
   useAuthStore.setState({
@@ -55,23 +57,22 @@ describe('renewal on 401', () => {
     signedIn();
     const backend = renewing((request) =>
       request.headers.authorization === 'Bearer access-new'
-        ? { status: 200, body: { data: ['second answer'] } }
+        ? { status: 200, body: { leagues: ['second answer'] } }
         : unauthorized,
     );
 
-    await expect(BackendApi.getMatches({ page: 1 })).resolves.toEqual({ data: ['second answer'] });
+    await expect(BackendApi.getMatchLeagues()).resolves.toEqual(['second answer']);
 
     expect(backend.requests.map((r) => `${r.method} ${r.path} ${r.headers.authorization}`)).toEqual(
       [
-        'GET /matches Bearer access-old',
+        'GET /matches/leagues Bearer access-old',
         'POST /auth/refresh-token Bearer refresh-old',
-        'GET /matches Bearer access-new',
+        'GET /matches/leagues Bearer access-new',
       ],
     );
     expect(backend.to('POST /auth/refresh-token')[0].body).toEqual({
       refresh_token: 'refresh-old',
     });
-    expect(backend.to('GET /matches')[1].query).toEqual(backend.to('GET /matches')[0].query);
     expect(useAuthStore.getState()).toMatchObject({
       token: 'access-new',
       refreshTokenValue: 'refresh-new',
@@ -173,20 +174,21 @@ describe('renewal on 401', () => {
       }
       if (request.headers.authorization !== 'Bearer access-new') return unauthorized;
       // One request stays refused after the renewal: it fails, it is not renewed again.
-      return request.path === '/matches/13' ? unauthorized : { body: request.path };
+      return request.path === '/notifications/13/read' ? unauthorized : {};
     });
 
     const burst = Array.from({ length: 20 }, (_, i) =>
-      BackendApi.getMatchById(i).catch((e: ApiError) => e.status),
+      BackendApi.markNotificationRead(i).then(
+        () => 'read',
+        (e: ApiError) => e.status,
+      ),
     );
     await waitFor(() => expect(backend.requests).toHaveLength(21));
     release();
     const results = await Promise.all(burst);
 
     expect(backend.to('POST /auth/refresh-token')).toHaveLength(1);
-    expect(results).toEqual(
-      Array.from({ length: 20 }, (_, i) => (i === 13 ? 401 : `/matches/${i}`)),
-    );
+    expect(results).toEqual(Array.from({ length: 20 }, (_, i) => (i === 13 ? 401 : 'read')));
     expect(backend.requests).toHaveLength(41);
   });
 
@@ -195,16 +197,17 @@ describe('renewal on 401', () => {
     let answerLate: () => void = () => {};
     const late = new Promise<void>((resolve) => (answerLate = resolve));
     const backend = renewing(async (request) => {
-      if (request.headers.authorization === 'Bearer access-new') return { body: 'ok' };
+      if (request.headers.authorization === 'Bearer access-new')
+        return { body: request.path === '/wallet/me' ? { balance: '5.00' } : [] };
       if (request.path === '/wallet/transactions') await late;
       return unauthorized;
     });
 
     const transactions = BackendApi.getTransactions();
-    await expect(BackendApi.getWalletStats()).resolves.toBe('ok');
+    await expect(BackendApi.getWalletStats()).resolves.toMatchObject({ balance: '5.00' });
     answerLate();
 
-    await expect(transactions).resolves.toBe('ok');
+    await expect(transactions).resolves.toEqual([]);
     expect(backend.to('POST /auth/refresh-token')).toHaveLength(1);
   });
 
@@ -268,6 +271,54 @@ describe('failures without renewal', () => {
       '❌ API Error: [GET] /notifications',
       'Request failed with status code 503',
     );
+  });
+});
+
+// A 200 whose body is not what the operation answers with fails like a server error, and the
+// screen's error picker gives the screen's own text for it.
+describe('malformed answers', () => {
+  const html = { text: '<!doctype html><h1>Bad gateway</h1>' };
+  const match = { id: 7, team_a: 'Haiti', team_b: 'Jamaica', entry_fee: '50.00' };
+  it.each<[string, () => Promise<unknown>, FakeAnswer]>([
+    ['a list: transactions as an object', () => BackendApi.getTransactions(), { body: {} }],
+    ['a list: the inbox as an HTML page', () => BackendApi.getNotifications(), html],
+    ['a page: matches as a list', () => BackendApi.getMatches({ page: 1 }), { body: [match] }],
+    ['a record: wallet statistics as null', () => BackendApi.getWalletStats(), { body: null }],
+    ['a record: the user as an HTML page', () => BackendApi.authGetMe(), html],
+    ['a record: a match without teams', () => BackendApi.getMatchById(7), { body: { id: 7 } }],
+    [
+      'a record: a match without a fee',
+      () => BackendApi.getMatchById(7),
+      { body: { ...match, entry_fee: null } },
+    ],
+    ['a reply as text', () => BackendApi.withdrawFunds(payment), { body: 'ok' }],
+    ['a token grant without data', () => BackendApi.authLogin(credentials), { body: {} }],
+  ])('%s', async (_case, operation, answer) => {
+    signedIn();
+    const backend = recordFetch(() => answer);
+
+    const error = await operation().catch((e: unknown) => e);
+
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 200, body: undefined });
+    expect(errorMessage(error, 'Could not load.')).toBe('Could not load.');
+    expect(backend.requests).toHaveLength(1);
+    expect(errorLog).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes an empty inbox and a match with a fee of 0', async () => {
+    recordFetch((request) =>
+      request.path === '/notifications' ? {} : { body: { ...match, entry_fee: 0 } },
+    );
+
+    await expect(BackendApi.getNotifications()).resolves.toEqual([]);
+    await expect(BackendApi.getMatchById(7)).resolves.toMatchObject({ id: 7, entry_fee: '0' });
+  });
+
+  it('leaves the body of an operation that reads none alone', async () => {
+    recordFetch(() => html);
+
+    await expect(BackendApi.userDeleteAccount()).resolves.toBeUndefined();
   });
 });
 
@@ -340,7 +391,7 @@ describe("the backend's clock", () => {
     const behind = new Date(deviceNow - 300000).toUTCString();
     recordFetch(() => ({ status: 500, headers: { Date: behind } }));
     await expect(BackendApi.getMatchLeagues()).rejects.toBeInstanceOf(ApiError);
-    recordFetch(() => ({ status: 200, headers: { Date: 'soon' } }));
+    recordFetch(() => ({ status: 200, body: {}, headers: { Date: 'soon' } }));
     await BackendApi.getMatchLeagues();
     expect(serverNow()).toBe(deviceNow - 300000);
     expect(isPredictionClosed(start)).toBe(false);
@@ -378,7 +429,9 @@ describe('requests', () => {
   });
 
   it('encodes query values in decimal, false as "false", and leaves unset filters out', async () => {
-    const backend = recordFetch();
+    const backend = recordFetch((request) => ({
+      body: request.path === '/notifications' ? [] : {},
+    }));
 
     await BackendApi.getMatches({
       page: 3,
@@ -478,17 +531,14 @@ describe('avatar upload', () => {
   });
 
   it('reads a blob URL into a file part in the browser', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const backend = recordFetch((request) =>
-      request.method === 'PUT' ? { body: {} } : { body: 'picked bytes' },
-    );
+    // The browser's layer, which jest (resolving phone files) does not pick by itself.
+    const { avatarForm } = jest.requireActual<typeof import('./avatarForm')>('./avatarForm.ts');
+    recordFetch(() => ({ body: 'picked bytes' }));
 
-    await BackendApi.userUpdateAvatar('blob:http://localhost:8081/5b2c/selfie.PNG');
+    const form = await avatarForm('blob:http://localhost:8081/5b2c/selfie.PNG');
 
-    const upload = backend.to('PUT /users/me/avatar')[0];
-    const file = (upload.body as FormData).get('file') as File;
+    const file = form.get('file') as File;
     expect(file).toMatchObject({ name: 'selfie.PNG', type: 'image/png' });
     expect(await file.text()).toBe('"picked bytes"');
-    expect(upload.headers['content-type']).toBeUndefined();
   });
 });

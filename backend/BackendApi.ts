@@ -1,14 +1,34 @@
-import { Platform } from 'react-native';
-
 import { API_BASE_URL, REQUEST_TIMEOUT_MS } from '@/settings';
 
 import { ApiError } from './ApiError';
-import { useAuthStore } from './AuthStore';
-import type { Id } from './records';
+import { avatarForm } from './avatarForm';
+import {
+  MalformedBody,
+  readDepositReply,
+  readDetailedLeaderboard,
+  readLeaderboardMatch,
+  readLeagues,
+  readMatch,
+  readMatchDetails,
+  readNotifications,
+  readPage,
+  readPrediction,
+  readReply,
+  readTokenGrant,
+  readTokenPair,
+  readTransactions,
+  readUser,
+  readWalletStats,
+  type Id,
+} from './records';
 import { noteServerDate } from './serverClock';
+import { session } from './session';
+import { TimedOut, timedFetch } from './timedFetch';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type QueryValue = string | number | boolean | null | undefined;
+/** Turns a successful answer's body into the operation's record; throws MalformedBody. */
+type Read<T> = (body: unknown) => T;
 
 type ApiRequest = {
   method: Method;
@@ -16,15 +36,19 @@ type ApiRequest = {
   query?: Record<string, QueryValue>;
   body?: unknown;
   headers: Record<string, string>;
+  read: Read<unknown>;
   _retry: boolean;
 };
 
 const PAGE_SIZE = 10;
 // Shown as it is where a screen shows the transport message (login): a sentence, one fixed text.
 const TIMED_OUT = 'The server did not answer in time. Please try again.';
+const UNREADABLE = 'The server sent an answer the app cannot read. Please try again.';
 const REFRESH_PATH = '/auth/refresh-token';
 // A 401 here means wrong credentials or a dead refresh token: renewing cannot help.
 const NO_RENEWAL = new Set(['/auth/login', REFRESH_PATH]);
+
+const ignore: Read<void> = () => {};
 
 function buildUrl(request: ApiRequest): string {
   const params = new URLSearchParams();
@@ -44,16 +68,8 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function readBody(response: Response): Promise<unknown> {
-  try {
-    return parseBody(await response.text());
-  } catch {
-    return undefined;
-  }
-}
-
 function authorize(request: ApiRequest): void {
-  const token = useAuthStore.getState().token;
+  const token = session().token();
   if (token && request.path !== REFRESH_PATH) request.headers.Authorization = `Bearer ${token}`;
 }
 
@@ -67,35 +83,43 @@ async function transmit(request: ApiRequest): Promise<unknown> {
   // Multipart bodies get their Content-Type (with the boundary) from fetch itself.
   if (body !== undefined && !isForm) headers['Content-Type'] = 'application/json';
 
-  // A request that runs out of time fails like a dropped connection: no status, no body.
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let response;
   try {
-    let response: Response;
-    try {
-      response = await fetch(buildUrl(request), {
+    response = await timedFetch(
+      buildUrl(request),
+      {
         method,
         headers,
         body: body === undefined ? undefined : isForm ? body : JSON.stringify(body),
-        signal: controller.signal,
-      });
-    } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      throw new ApiError(controller.signal.aborted ? TIMED_OUT : message, { method, path });
-    }
-    noteServerDate(response.headers.get('Date'), Date.now());
-    // The body counts against the same limit: a server can stall after its headers.
-    const answer = await readBody(response);
-    if (controller.signal.aborted) throw new ApiError(TIMED_OUT, { method, path });
-    if (response.ok) return answer;
+      },
+      REQUEST_TIMEOUT_MS,
+    );
+  } catch (error) {
+    // No answer in time fails like a dropped connection: no status, no body.
+    const message =
+      error instanceof TimedOut
+        ? TIMED_OUT
+        : error instanceof Error
+          ? error.message
+          : String(error);
+    throw new ApiError(message, { method, path });
+  }
+  noteServerDate(response.headers.get('Date'), Date.now());
+  const answer = parseBody(response.text);
+  if (!response.ok) {
     throw new ApiError(`Request failed with status code ${response.status}`, {
       status: response.status,
       body: answer,
       method,
       path,
     });
-  } finally {
-    clearTimeout(timer);
+  }
+  try {
+    return request.read(answer);
+  } catch (error) {
+    if (!(error instanceof MalformedBody)) throw error;
+    // Fails like a server error: the screen shows its own text, never a record made of fallbacks.
+    throw new ApiError(UNREADABLE, { status: response.status, method, path });
   }
 }
 
@@ -104,23 +128,22 @@ async function recover(request: ApiRequest, error: ApiError): Promise<unknown> {
   if (error.status !== 401 || request._retry || NO_RENEWAL.has(request.path)) throw error;
 
   request._retry = true;
-  const store = useAuthStore.getState();
+  const held = session();
   const sentWith = request.headers.Authorization;
+  const token = held.token();
   let renewed: boolean;
   try {
     // Sent with a token that another request's renewal has replaced meanwhile: just repeat.
-    renewed =
-      (store.token !== null && sentWith !== `Bearer ${store.token}`) ||
-      (await store.refreshToken());
+    renewed = (token !== null && sentWith !== `Bearer ${token}`) || (await held.renew());
   } catch (refreshError) {
     console.error('🚫 Token refresh failed:', refreshError);
-    void store.signOut();
+    void held.signOut();
     throw error;
   }
   if (!renewed) throw error;
 
-  const token = useAuthStore.getState().token;
-  if (token) request.headers.Authorization = `Bearer ${token}`;
+  const renewedToken = session().token();
+  if (renewedToken) request.headers.Authorization = `Bearer ${renewedToken}`;
   return send(request);
 }
 
@@ -134,23 +157,25 @@ async function send(request: ApiRequest): Promise<unknown> {
   }
 }
 
-function call(
+async function call<T>(
   method: Method,
   path: string,
+  read: Read<T>,
   options: {
     body?: unknown;
     query?: Record<string, QueryValue>;
     headers?: Record<string, string>;
   } = {},
-): Promise<unknown> {
-  return send({
+): Promise<T> {
+  return (await send({
     method,
     path,
     body: options.body,
     query: options.query,
     headers: { ...options.headers },
+    read,
     _retry: false,
-  });
+  })) as T;
 }
 
 // Identifiers may come from route parameters: keep them to one path segment.
@@ -158,69 +183,53 @@ function segment(id: Id): string {
   return encodeURIComponent(String(id));
 }
 
-function avatarFile(uri: string): { name: string; type: string } {
-  const last = uri.split('/').pop() ?? '';
-  const extension = /\.([A-Za-z]+)$/.exec(last);
-  return {
-    name: last || 'avatar.jpg',
-    type: extension ? `image/${extension[1].toLowerCase()}` : 'image/jpeg',
-  };
-}
-
-async function avatarForm(uri: string): Promise<FormData> {
-  const { name, type } = avatarFile(uri);
-  const form = new FormData();
-  if (Platform.OS === 'web') {
-    // On web the picker hands over a blob: or data: URL, not a file path.
-    const picked = await (await fetch(uri)).blob();
-    form.append('file', new Blob([picked], { type }), name);
-  } else {
-    form.append('file', { uri, name, type } as unknown as Blob);
-  }
-  return form;
-}
-
 type Phone = { phone: string };
 type PhoneOtp = Phone & { otp: string };
 type Payment = { amount: number; method: string; phone_number: string };
 
+const readMatchPage = (body: unknown) => readPage(body, readMatch);
+const readPredictionPage = (body: unknown) => readPage(body, readPrediction);
+const readLeaderboardPage = (body: unknown) => readPage(body, readLeaderboardMatch);
+
+// Every operation answers with its record, read inside the operation: screens never parse a body.
 export const BackendApi = {
-  authLogin: (body: { phone: string; password: string }) => call('POST', '/auth/login', { body }),
+  authLogin: (body: { phone: string; password: string }) =>
+    call('POST', '/auth/login', readTokenGrant, { body }),
   authRegister: (body: {
     phone: string;
     full_name: string;
     password: string;
     re_password: string;
   }) =>
-    call('POST', '/auth/register', {
+    call('POST', '/auth/register', ignore, {
       body: { ...body, full_name: body.full_name.trim() || 'Brivan User' },
     }),
-  authVerifyOtp: (body: PhoneOtp) => call('POST', '/auth/verify-otp', { body }),
+  authVerifyOtp: (body: PhoneOtp) => call('POST', '/auth/verify-otp', readReply, { body }),
   authForgotPasswordVerifyOtp: (body: PhoneOtp) =>
-    call('POST', '/auth/forgot-password-verify-otp', { body }),
-  authForgotPassword: (body: Phone) => call('POST', '/auth/forgot-password', { body }),
-  authResendOtp: (body: Phone) => call('POST', '/auth/resend-otp', { body }),
+    call('POST', '/auth/forgot-password-verify-otp', readReply, { body }),
+  authForgotPassword: (body: Phone) => call('POST', '/auth/forgot-password', readReply, { body }),
+  authResendOtp: (body: Phone) => call('POST', '/auth/resend-otp', readReply, { body }),
   authResetPassword: (body: PhoneOtp & { new_password: string; re_new_password: string }) =>
-    call('POST', '/auth/reset-password', { body }),
+    call('POST', '/auth/reset-password', ignore, { body }),
   authRefreshToken: (body: { refresh_token: string }) =>
-    call('POST', REFRESH_PATH, {
+    call('POST', REFRESH_PATH, readTokenPair, {
       body,
       headers: { Authorization: `Bearer ${body.refresh_token}` },
     }),
-  authGetMe: () => call('GET', '/users/me'),
+  authGetMe: () => call('GET', '/users/me', readUser),
 
   userChangePassword: (body: {
     current_password: string;
     new_password: string;
     confirm_password: string;
-  }) => call('PUT', '/users/me/password', { body }),
+  }) => call('PUT', '/users/me/password', ignore, { body }),
   userUpdateProfile: (body: { full_name: string }) =>
-    call('PUT', '/users/me/profile', { body: { full_name: body.full_name.trim() } }),
+    call('PUT', '/users/me/profile', readUser, { body: { full_name: body.full_name.trim() } }),
   userUpdateAvatar: async (uri: string) =>
-    call('PUT', '/users/me/avatar', { body: await avatarForm(uri) }),
+    call('PUT', '/users/me/avatar', readUser, { body: await avatarForm(uri) }),
   userUpdatePushToken: (pushToken: string) =>
-    call('PUT', '/users/me/push-token', { body: { push_token: pushToken } }),
-  userDeleteAccount: () => call('DELETE', '/users/me'),
+    call('PUT', '/users/me/push-token', ignore, { body: { push_token: pushToken } }),
+  userDeleteAccount: () => call('DELETE', '/users/me', ignore),
 
   getMatches: (params: {
     page: number;
@@ -228,28 +237,33 @@ export const BackendApi = {
     sport?: string;
     league?: string;
     match_date?: string;
-  }) => call('GET', '/matches', { query: { ...params, page_size: PAGE_SIZE } }),
-  getMatchById: (id: Id) => call('GET', `/matches/${segment(id)}`),
+  }) => call('GET', '/matches', readMatchPage, { query: { ...params, page_size: PAGE_SIZE } }),
+  getMatchById: (id: Id) => call('GET', `/matches/${segment(id)}`, readMatchDetails),
   joinMatch: (body: {
     match_id: Id;
     predicted_winner: string;
     predicted_score_a: number;
     predicted_score_b: number;
-  }) => call('POST', '/matches/join', { body }),
-  getMatchLeagues: () => call('GET', '/matches/leagues'),
+  }) => call('POST', '/matches/join', readReply, { body }),
+  getMatchLeagues: () => call('GET', '/matches/leagues', readLeagues),
   getMyPredictions: (params: { page: number; filter?: string }) =>
-    call('GET', '/matches/my-predictions', { query: { ...params, page_size: PAGE_SIZE } }),
+    call('GET', '/matches/my-predictions', readPredictionPage, {
+      query: { ...params, page_size: PAGE_SIZE },
+    }),
 
   getNotifications: (params?: { is_read?: boolean }) =>
-    call('GET', '/notifications', { query: params }),
-  markNotificationRead: (id: Id) => call('PUT', `/notifications/${segment(id)}/read`),
+    call('GET', '/notifications', readNotifications, { query: params }),
+  markNotificationRead: (id: Id) => call('PUT', `/notifications/${segment(id)}/read`, ignore),
 
   getLeaderboardMatches: (params: { page: number; status: string; league?: string }) =>
-    call('GET', '/leaderboard/matches', { query: { ...params, page_size: PAGE_SIZE } }),
-  getDetailedLeaderboard: (matchId: Id) => call('GET', `/leaderboard/matches/${segment(matchId)}`),
+    call('GET', '/leaderboard/matches', readLeaderboardPage, {
+      query: { ...params, page_size: PAGE_SIZE },
+    }),
+  getDetailedLeaderboard: (matchId: Id) =>
+    call('GET', `/leaderboard/matches/${segment(matchId)}`, readDetailedLeaderboard),
 
-  getWalletStats: () => call('GET', '/wallet/me'),
-  getTransactions: () => call('GET', '/wallet/transactions'),
-  depositFunds: (body: Payment) => call('POST', '/wallet/deposit', { body }),
-  withdrawFunds: (body: Payment) => call('POST', '/wallet/withdraw', { body }),
+  getWalletStats: () => call('GET', '/wallet/me', readWalletStats),
+  getTransactions: () => call('GET', '/wallet/transactions', readTransactions),
+  depositFunds: (body: Payment) => call('POST', '/wallet/deposit', readDepositReply, { body }),
+  withdrawFunds: (body: Payment) => call('POST', '/wallet/withdraw', readReply, { body }),
 };

@@ -1,16 +1,22 @@
 import {
   idText,
+  MalformedBody,
+  readDepositReply,
   readDetailedLeaderboard,
   readLeaderboardMatch,
   readLeagues,
   readMatch,
+  readMatchDetails,
   readNotifications,
   readPage,
   readPrediction,
+  readReply,
   readTokenGrant,
+  readTokenPair,
   readTransaction,
-  readUnreadCount,
+  readTransactions,
   readUser,
+  readWalletStats,
   toAmount,
   userBalance,
 } from './records';
@@ -44,9 +50,9 @@ describe('amounts and identifiers', () => {
     [{ user_balance: 40 }, 40],
     [{ user_balance: 'n/a' }, 0],
     [{}, 0],
-    [null, 0],
   ])('the balance of %p computes as %p', (user, balance) => {
     expect(userBalance(readUser(user))).toBe(balance);
+    expect(userBalance(null)).toBe(0);
   });
 });
 
@@ -58,7 +64,6 @@ describe('envelopes', () => {
     [{ data: [{ id: 1 }] }, ['1'], 1],
     [{ data: [], total_pages: 0 }, [], 1],
     [{ total_pages: 2 }, [], 2],
-    [null, [], 1],
   ])('reads the page %j', (body, ids, totalPages) => {
     expect(readPage(body, readId)).toEqual({ data: ids, total_pages: totalPages });
   });
@@ -66,12 +71,9 @@ describe('envelopes', () => {
   it.each([
     [[{ id: 1 }, { id: 2 }, { id: 3 }], 3],
     [{ data: [{ id: 1 }, { id: 2 }] }, 2],
-    [{ data: 'none' }, 0],
-    [{ count: 5 }, 0],
-    ['', 0],
-    [null, 0],
-  ])('counts the unread body %j as %p', (body, count) => {
-    expect(readUnreadCount(body)).toBe(count);
+    [undefined, 0],
+  ])('takes the notification list of %j (%p)', (body, count) => {
+    expect(readNotifications(body)).toHaveLength(count);
   });
 
   it.each([
@@ -82,12 +84,10 @@ describe('envelopes', () => {
     expect(readLeagues(body)).toEqual(leagues);
   });
 
-  it('takes the inbox body as the list, anything else as empty', () => {
+  it('fills a sparse notification', () => {
     expect(readNotifications([{ id: 4, is_read: false, type: 'NEW_MATCH' }])).toEqual([
       { id: 4, is_read: false, created_at: '', title: '', message: '', type: 'NEW_MATCH' },
     ]);
-    expect(readNotifications('')).toEqual([]);
-    expect(readNotifications({ data: [] })).toEqual([]);
   });
 
   it('reads the token grant inside data', () => {
@@ -98,7 +98,51 @@ describe('envelopes', () => {
       access_token: 'a',
       refresh_token: 'r',
     });
-    expect(readTokenGrant({ user_role: 'user' }).user_role).toBe('');
+    expect(readTokenGrant({ data: { role: 'user' } }).user_role).toBe('');
+  });
+});
+
+// A body that is not its operation's envelope at all is a failed answer, not a record of fallbacks.
+describe('malformed bodies', () => {
+  const html = '<html>502 Bad Gateway</html>';
+  const readers: [string, (body: unknown) => unknown, unknown[]][] = [
+    ['a page', (body) => readPage(body, readMatch), [html, null, undefined, [], 3]],
+    ['a user record', readUser, [html, null, [{ full_name: 'Ann' }]]],
+    ['the league list', readLeagues, [html, null, ['Ligue 1']]],
+    ['a reply', readReply, [html, undefined, ['ok']]],
+    ['a deposit reply', readDepositReply, [html, undefined]],
+    ['the token grant', readTokenGrant, [html, { user_role: 'user' }, { data: 'x' }]],
+    ['the token pair', readTokenPair, [html, {}]],
+    ['the wallet statistics', readWalletStats, [html, null, [], 0]],
+    ['the transaction list', readTransactions, [html, null, undefined, { data: [] }]],
+    ['the notification list', readNotifications, [html, null, { count: 5 }, { data: 'none' }]],
+    ['the detailed leaderboard', readDetailedLeaderboard, [html, null, []]],
+  ];
+
+  it.each(readers)('%s refuses each malformed body', (_name, read, bodies) => {
+    for (const body of bodies) expect(() => read(body)).toThrow(MalformedBody);
+  });
+
+  const match = { id: 7, team_a: 'Haiti', team_b: 'Jamaica', entry_fee: '50.00' };
+  it.each([
+    ['no id', { ...match, id: undefined }],
+    ['an empty id', { ...match, id: '' }],
+    ['no first team', { ...match, team_a: null }],
+    ['a blank second team', { ...match, team_b: '  ' }],
+    ['no fee', { ...match, entry_fee: undefined }],
+    ['an unreadable fee', { ...match, entry_fee: 'free' }],
+    ['an HTML page', html],
+  ])('match details with %s fail the read', (_case, body) => {
+    expect(() => readMatchDetails(body)).toThrow(MalformedBody);
+  });
+
+  it('reads complete match details, a fee of 0 included', () => {
+    expect(readMatchDetails({ ...match, entry_fee: 0 })).toMatchObject({
+      id: 7,
+      team_a: 'Haiti',
+      entry_fee: '0',
+      match_title: 'Match',
+    });
   });
 });
 
@@ -106,7 +150,6 @@ describe('records', () => {
   it('keeps the user record whole', () => {
     const body = { full_name: 'Ann', wallet: { pin_set: true }, tags: ['vip'] };
     expect(readUser(body)).toBe(body);
-    expect(readUser([body])).toBeNull();
   });
 
   it('fills a sparse match', () => {

@@ -1,14 +1,34 @@
 import { AVATAR_IMAGE_URL } from '@/settings';
 
-// Backend bodies are read through these readers: every field may be missing or null.
+// Backend bodies are read through these readers: every field may be missing or null. A body that
+// is not the envelope its operation answers with at all fails the read with MalformedBody.
 
 export type Id = number | string;
 type Fields = Record<string, unknown>;
 
+export class MalformedBody extends Error {
+  constructor(what: string) {
+    super(`The answer is not ${what}.`);
+    this.name = 'MalformedBody';
+  }
+}
+
+function isFields(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function fields(value: unknown): Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Fields)
-    : {};
+  return isFields(value) ? value : {};
+}
+
+function envelope(body: unknown, what: string): Fields {
+  if (!isFields(body)) throw new MalformedBody(what);
+  return body;
+}
+
+function array(body: unknown, what: string): unknown[] {
+  if (!Array.isArray(body)) throw new MalformedBody(what);
+  return body;
 }
 
 function text(value: unknown): string {
@@ -55,7 +75,7 @@ export function teamAvatarUrl(teamName: string): string {
 export type Page<T> = { data: T[]; total_pages: number };
 
 export function readPage<T>(body: unknown, readItem: (item: unknown) => T): Page<T> {
-  const page = fields(body);
+  const page = envelope(body, 'a page');
   const totalPages = page.total_pages;
   return {
     data: list(page.data).map(readItem),
@@ -64,20 +84,16 @@ export function readPage<T>(body: unknown, readItem: (item: unknown) => T): Page
 }
 
 export function readLeagues(body: unknown): string[] {
-  return list(fields(body).leagues).filter((name): name is string => typeof name === 'string');
-}
-
-export function readUnreadCount(body: unknown): number {
-  if (Array.isArray(body)) return body.length;
-  const data = fields(body).data;
-  return Array.isArray(data) ? data.length : 0;
+  return list(envelope(body, 'a league list').leagues).filter(
+    (name): name is string => typeof name === 'string',
+  );
 }
 
 export type TokenGrant = { user_role: string; access_token: string; refresh_token: string };
 export type TokenPair = Omit<TokenGrant, 'user_role'>;
 
 export function readTokenGrant(body: unknown): TokenGrant {
-  const data = fields(fields(body).data);
+  const data = envelope(envelope(body, 'a token grant').data, 'a token grant');
   return {
     user_role: text(data.user_role),
     access_token: text(data.access_token),
@@ -86,20 +102,20 @@ export function readTokenGrant(body: unknown): TokenGrant {
 }
 
 export function readTokenPair(body: unknown): TokenPair {
-  const data = fields(fields(body).data);
+  const data = envelope(envelope(body, 'a token pair').data, 'a token pair');
   return { access_token: text(data.access_token), refresh_token: text(data.refresh_token) };
 }
 
 export type Reply = { message?: string };
 
 export function readReply(body: unknown): Reply {
-  return { message: optionalText(fields(body).message) };
+  return { message: optionalText(envelope(body, 'a reply').message) };
 }
 
 export type DepositReply = { status: string; payment_url?: string; message?: string };
 
 export function readDepositReply(body: unknown): DepositReply {
-  const reply = fields(body);
+  const reply = envelope(body, 'a deposit reply');
   return {
     status: text(reply.status),
     payment_url: optionalText(reply.payment_url),
@@ -118,8 +134,8 @@ export type User = {
   [field: string]: unknown;
 };
 
-export function readUser(body: unknown): User | null {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as User) : null;
+export function readUser(body: unknown): User {
+  return envelope(body, 'a user record') as User;
 }
 
 export function userBalance(user: User | null): number {
@@ -157,6 +173,27 @@ export function readMatch(body: unknown): Match {
     prize_pool: shown(match.prize_pool),
     league_name: text(match.league_name),
   };
+}
+
+/**
+ * One match to join: without its id, both teams or a readable fee there is nothing to predict on,
+ * so such a record fails the load instead of showing a blank match.
+ */
+export function readMatchDetails(body: unknown): Match {
+  const record = envelope(body, 'a match');
+  const teamNamed = (team: unknown) => typeof team === 'string' && team.trim() !== '';
+  const fee = record.entry_fee;
+  const feeReadable =
+    (typeof fee === 'number' && Number.isFinite(fee)) ||
+    (typeof fee === 'string' && fee.trim() !== '' && Number.isFinite(Number(fee)));
+  if (
+    idText(record.id) === '' ||
+    !teamNamed(record.team_a) ||
+    !teamNamed(record.team_b) ||
+    !feeReadable
+  )
+    throw new MalformedBody('a match with its id, teams and fee');
+  return readMatch(record);
 }
 
 export type PredictionStatus = 'won' | 'lose' | 'pending';
@@ -219,15 +256,17 @@ export function readNotification(body: unknown): AppNotification {
   };
 }
 
-/** The inbox takes the body as the list itself; anything else is an empty inbox. */
+/** The list itself, or an object whose `data` is the list; an empty body is an empty inbox. */
 export function readNotifications(body: unknown): AppNotification[] {
-  return list(body).map(readNotification);
+  if (body === undefined) return [];
+  const items = isFields(body) ? body.data : body;
+  return array(items, 'a notification list').map(readNotification);
 }
 
 export type WalletStats = { balance: string; total_won: string; total_deposited: string };
 
 export function readWalletStats(body: unknown): WalletStats {
-  const stats = fields(body);
+  const stats = envelope(body, 'wallet statistics');
   return {
     balance: shown(stats.balance),
     total_won: shown(stats.total_won),
@@ -254,6 +293,10 @@ export function readTransaction(body: unknown): Transaction {
     status: text(transaction.status).toLowerCase(),
     method: optionalText(transaction.method),
   };
+}
+
+export function readTransactions(body: unknown): Transaction[] {
+  return array(body, 'a transaction list').map(readTransaction);
 }
 
 export type LeaderboardStatus = 'upcoming' | 'live' | 'completed';
@@ -308,7 +351,7 @@ export type DetailedLeaderboard = {
 };
 
 export function readDetailedLeaderboard(body: unknown): DetailedLeaderboard {
-  const board = fields(body);
+  const board = envelope(body, 'a leaderboard');
   return {
     image_url: optionalText(board.image_url),
     team_a: text(board.team_a),

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { TRANSLATE_API_KEY, TRANSLATE_ENDPOINT, TRANSLATE_TIMEOUT_MS } from '@/settings';
 
+import { timedFetch } from '@/backend/timedFetch';
+
 import { TRANSLATION_CACHE_KEY } from '@/localisation/storageKeys';
 import { TRANSLATION_OVERRIDES, type OverrideLanguage } from '@/localisation/TranslationOverrides';
 
@@ -35,8 +37,6 @@ class HttpError extends Error {
 
 class MalformedAnswer extends Error {}
 
-class TimedOut extends Error {}
-
 function isLasting(error: unknown): boolean {
   if (!(error instanceof HttpError)) return !(error instanceof MalformedAnswer);
   return (
@@ -59,27 +59,20 @@ export function isBlank(text: string | null | undefined): boolean {
 // A request without an answer in time fails like a dropped connection, so the text stays English.
 async function requestTranslations(q: string | string[], target: string): Promise<unknown[]> {
   const url = `${TRANSLATE_ENDPOINT}/language/translate/v2?key=${encodeURIComponent(TRANSLATE_API_KEY)}`;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TRANSLATE_TIMEOUT_MS);
-  try {
-    const response = await fetch(url, {
+  const response = await timedFetch(
+    url,
+    {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ q, source: 'en', target, format: 'text' }),
-      signal: controller.signal,
-    });
-    if (!response.ok) throw new HttpError(response.status);
-    const body = (await response.json()) as { data?: { translations?: unknown } } | null;
-    const translations = body?.data?.translations;
-    if (!Array.isArray(translations)) throw new MalformedAnswer('Answer without data.translations');
-    return translations;
-  } catch (error) {
-    if (controller.signal.aborted)
-      throw new TimedOut(`No answer within ${TRANSLATE_TIMEOUT_MS} ms`);
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
+    },
+    TRANSLATE_TIMEOUT_MS,
+  );
+  if (!response.ok) throw new HttpError(response.status);
+  const body = JSON.parse(response.text) as { data?: { translations?: unknown } } | null;
+  const translations = body?.data?.translations;
+  if (!Array.isArray(translations)) throw new MalformedAnswer('Answer without data.translations');
+  return translations;
 }
 
 function translatedTextOf(element: unknown): string | undefined {

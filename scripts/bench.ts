@@ -81,7 +81,7 @@ function feedRenders() {
   console.log('\nHome feed');
   spawnSync(
     'npx',
-    ['jest', '--runInBand', '--silent', '--testMatch', '<rootDir>/screens/**/*.perf.tsx'],
+    ['jest', '--runInBand', '--silent', '--testMatch', '<rootDir>/scripts/*.perf.tsx'],
     { stdio: ['ignore', 'inherit', 'ignore'] },
   );
 }

@@ -1,36 +1,17 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  readDepositReply,
-  readDetailedLeaderboard,
-  readLeaderboardMatch,
-  readLeagues,
-  readMatch,
-  readNotification,
-  readNotifications,
-  readPage,
-  readPrediction,
-  readReply,
-  readTokenGrant,
-  readTokenPair,
-  readTransaction,
-  readUnreadCount,
-  readUser,
-  readWalletStats,
-  userBalance,
-} from '@/backend/records';
+import type { BackendApi as Client } from '@/backend/BackendApi';
+import type { Id } from '@/backend/records';
 
 import { seedWorld } from './seed';
 import { FIXED_OTP, type Harness, harness } from './testkit';
 
-// Every operation of the app's REST client, sent over HTTP exactly as backend/BackendApi.ts sends it, against
-// the seeded demo world; each answer must have the envelope and fields the app's readers take, with no fallback.
+// The app's own REST client, every operation of it, against the seeded demo world over HTTP. Each
+// answer as it came over the wire must have the envelope and fields the app reads, with no
+// fallback, and the record the client hands to its caller must carry those fields as sent.
 
 type Json = Record<string, unknown>;
-type QueryValue = string | number | boolean | undefined;
 
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{3})?Z$/;
 const KINDS = {
@@ -176,13 +157,12 @@ const PREDICTION_READ: Conversions = { prize_amount: Number };
 const LEADERBOARD_MATCH_READ: Conversions = { participants_count: String };
 
 function expectPage(
-  body: unknown,
+  read: { data: object[]; total_pages: number },
   shape: Shape,
-  reader: (item: unknown) => object,
   where: string,
   as: Conversions = {},
 ) {
-  const page = object(body, where);
+  const page = object(wire().body, where);
   const records = array(page.data, `${where}.data`).map((item, i) =>
     expectShape(item, shape, `${where}.data[${i}]`),
   );
@@ -190,25 +170,24 @@ function expectPage(
     KINDS.integer(page.total_pages) && Number(page.total_pages) >= 1,
     `${where}.total_pages`,
   );
-  const read = readPage(body, reader);
   assert.equal(read.total_pages, page.total_pages);
+  assert.equal(read.data.length, records.length);
   read.data.forEach((item, i) =>
     readAsSent(item, records[i], Object.keys(shape), `${where}[${i}]`, as),
   );
   return { records, totalPages: Number(page.total_pages) };
 }
 
-function expectUser(body: unknown, where: string): Json {
-  const user = expectShape(body, USER, where);
+function expectUser(read: object, where: string): Json {
+  const user = expectShape(wire().body, USER, where);
   // Kept whole by the app, fields no screen reads included.
-  assert.deepEqual(readUser(body), body);
-  assert.equal(userBalance(readUser(body)), Number(user.user_balance));
+  assert.deepEqual(read, user);
   return user;
 }
 
-function expectReply(body: unknown, where: string) {
-  const reply = expectShape(body, { message: 'filled' }, where);
-  assert.equal(readReply(body).message, reply.message);
+function expectReply(read: { message?: string }, where: string) {
+  const reply = expectShape(wire().body, { message: 'filled' }, where);
+  assert.equal(read.message, reply.message);
 }
 
 const DEMO_PHONE = '+50934567890';
@@ -225,60 +204,46 @@ let base: string;
 const state = {
   access: '',
   refresh: '',
-  openMatch: 0 as unknown,
-  settledMatch: 0 as unknown,
-  unread: 0 as unknown,
+  openMatch: 0 as Id,
+  settledMatch: 0 as Id,
+  unread: 0 as Id,
   balance: '',
 };
 
-type Answer = { status: number; body: unknown; contentType: string };
+type Answer = { method: string; path: string; status: number; body: unknown; contentType: string };
 
-/** What BackendApi's transmit step puts on the wire. */
-async function send(request: {
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  path: string;
-  query?: Record<string, QueryValue>;
-  body?: unknown;
-  bearer?: string;
-}): Promise<Answer> {
-  const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(request.query ?? {})) {
-    if (value !== undefined) params.append(key, String(value));
-  }
-  const headers: Record<string, string> = { 'ngrok-skip-browser-warning': 'true' };
-  if (request.bearer) headers.Authorization = `Bearer ${request.bearer}`;
-  const isForm = request.body instanceof FormData;
-  if (request.body !== undefined && !isForm) headers['Content-Type'] = 'application/json';
-  const query = params.toString();
-  const response = await fetch(`${base}/api/v1${request.path}${query ? `?${query}` : ''}`, {
-    method: request.method,
-    headers,
-    body:
-      request.body === undefined
-        ? undefined
-        : isForm
-          ? (request.body as FormData)
-          : JSON.stringify(request.body),
-  });
-  const text = await response.text();
-  return {
-    status: response.status,
-    body: text === '' ? undefined : JSON.parse(text),
-    contentType: response.headers.get('content-type') ?? '',
-  };
-}
+/** Every backend answer since the current operation began, as it came over the wire. */
+const answers: Answer[] = [];
+/** The answer to the operation itself, before any follow-up request of its check. */
+const wire = (): Answer => {
+  assert.ok(answers.length > 0, 'the client sent a request');
+  return answers[0];
+};
+
+let api: typeof Client;
+/** Whose token the session hands the client: the access token (default) or none (signed out). */
+let signedIn = true;
 
 type Operation = {
-  op: string;
+  op: keyof typeof Client;
   variant?: string;
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  path: () => string;
-  query?: () => Record<string, QueryValue>;
-  body?: () => unknown;
-  /** Whose bearer goes out: the access token (default), the refresh token (renewal) or none (signed out). */
-  as?: 'refresh' | 'anonymous';
-  check: (body: unknown) => void | Promise<void>;
+  /** The method and path the client must have sent, without the query. */
+  route: string;
+  query?: Record<string, string>;
+  anonymous?: true;
+  call: () => Promise<unknown>;
+  check: (read: never) => void | Promise<void>;
 };
+
+/** One operation of the table; `check` receives what the client resolved with. */
+function operation<T>(
+  entry: Omit<Operation, 'call' | 'check'> & {
+    call: () => Promise<T>;
+    check: (read: T) => void | Promise<void>;
+  },
+): Operation {
+  return entry as Operation;
+}
 
 /** The calendar date (2026-03-05) of an instant in the server's default time zone. */
 const localDate = (instant: number) =>
@@ -286,112 +251,97 @@ const localDate = (instant: number) =>
 const payment = { amount: 250, method: 'MonCash', phone_number: '3700 1122' };
 
 const OPERATIONS: Operation[] = [
-  {
+  operation({
     op: 'authLogin',
-    method: 'POST',
-    path: () => '/auth/login',
-    body: () => ({ phone: DEMO_PHONE, password: 'demo1234' }),
-    as: 'anonymous',
-    check(body) {
+    route: 'POST /auth/login',
+    anonymous: true,
+    call: () => api.authLogin({ phone: DEMO_PHONE, password: 'demo1234' }),
+    check(read) {
       const grant = expectShape(
-        object(body, 'login').data,
+        object(wire().body, 'login').data,
         { user_role: ['user'], access_token: 'filled', refresh_token: 'filled' },
         'login.data',
       );
-      readAsSent(
-        readTokenGrant(body),
-        grant,
-        ['user_role', 'access_token', 'refresh_token'],
-        'login',
-      );
-      state.access = String(grant.access_token);
-      state.refresh = String(grant.refresh_token);
+      readAsSent(read, grant, ['user_role', 'access_token', 'refresh_token'], 'login');
+      state.access = read.access_token;
+      state.refresh = read.refresh_token;
     },
-  },
-  {
+  }),
+  operation({
     op: 'authRefreshToken',
-    method: 'POST',
-    path: () => '/auth/refresh-token',
-    body: () => ({ refresh_token: state.refresh }),
-    as: 'refresh',
-    check(body) {
+    route: 'POST /auth/refresh-token',
+    call: () => api.authRefreshToken({ refresh_token: state.refresh }),
+    check(read) {
       const pair = expectShape(
-        object(body, 'refresh').data,
+        object(wire().body, 'refresh').data,
         { access_token: 'filled', refresh_token: 'filled' },
         'refresh.data',
       );
-      assert.deepEqual(readTokenPair(body), {
+      assert.deepEqual(read, {
         access_token: pair.access_token,
         refresh_token: pair.refresh_token,
       });
-      assert.notEqual(pair.refresh_token, state.refresh, 'the refresh token is rotated');
-      state.access = String(pair.access_token);
-      state.refresh = String(pair.refresh_token);
+      assert.notEqual(read.refresh_token, state.refresh, 'the refresh token is rotated');
+      state.access = read.access_token;
+      state.refresh = read.refresh_token;
     },
-  },
-  {
+  }),
+  operation({
     op: 'authGetMe',
-    method: 'GET',
-    path: () => '/users/me',
-    check(body) {
-      const user = expectUser(body, 'me');
+    route: 'GET /users/me',
+    call: () => api.authGetMe(),
+    check(read) {
+      const user = expectUser(read, 'me');
       assert.equal(user.phone, DEMO_PHONE);
       assert.ok(Number(user.user_balance) >= 500);
     },
-  },
-  {
+  }),
+  operation({
     op: 'userUpdateProfile',
-    method: 'PUT',
-    path: () => '/users/me/profile',
-    body: () => ({ full_name: 'Demo Player Renamed' }),
-    check(body) {
-      assert.equal(expectUser(body, 'profile').full_name, 'Demo Player Renamed');
+    route: 'PUT /users/me/profile',
+    call: () => api.userUpdateProfile({ full_name: 'Demo Player Renamed' }),
+    check(read) {
+      assert.equal(expectUser(read, 'profile').full_name, 'Demo Player Renamed');
     },
-  },
-  {
+  }),
+  operation({
     op: 'userUpdateAvatar',
-    method: 'PUT',
-    path: () => '/users/me/avatar',
-    // As the web build sends it: the picked blob in the one part "file".
-    body: () => {
-      const form = new FormData();
-      form.append('file', new Blob([PNG], { type: 'image/png' }), 'avatar.png');
-      return form;
-    },
-    async check(body) {
-      const user = expectUser(body, 'avatar');
+    route: 'PUT /users/me/avatar',
+    // As the web build sends it: the picked picture read from its address into the part "file".
+    call: () => api.userUpdateAvatar(`data:image/png;base64,${PNG.toString('base64')}`),
+    async check(read) {
+      const user = expectUser(read, 'avatar');
       assert.ok(KINDS.url(user.profile_photo), 'profile_photo is an address');
       const photo = await fetch(String(user.profile_photo));
       assert.equal(photo.status, 200);
       assert.equal(photo.headers.get('content-type'), 'image/png');
     },
-  },
-  {
+  }),
+  operation({
     op: 'userUpdatePushToken',
-    method: 'PUT',
-    path: () => '/users/me/push-token',
-    body: () => ({ push_token: 'ExponentPushToken[contract-test]' }),
+    route: 'PUT /users/me/push-token',
+    call: () => api.userUpdatePushToken('ExponentPushToken[contract-test]'),
     check: () => {},
-  },
-  {
+  }),
+  operation({
     op: 'userChangePassword',
-    method: 'PUT',
-    path: () => '/users/me/password',
-    body: () => ({
-      current_password: 'demo1234',
-      new_password: 'demo5678',
-      confirm_password: 'demo5678',
-    }),
+    route: 'PUT /users/me/password',
+    call: () =>
+      api.userChangePassword({
+        current_password: 'demo1234',
+        new_password: 'demo5678',
+        confirm_password: 'demo5678',
+      }),
     check: () => {},
-  },
-  {
+  }),
+  operation({
     op: 'getMatches',
     variant: 'no filter',
-    method: 'GET',
-    path: () => '/matches',
-    query: () => ({ page: 1, page_size: 10 }),
-    check(body) {
-      const { records, totalPages } = expectPage(body, MATCH, readMatch, 'matches');
+    route: 'GET /matches',
+    query: { page: '1', page_size: '10' },
+    call: () => api.getMatches({ page: 1 }),
+    check(read) {
+      const { records, totalPages } = expectPage(read, MATCH, 'matches');
       assert.equal(records.length, 10);
       assert.ok(totalPages >= 3, 'the seeded world spans several pages');
       for (const match of records) {
@@ -406,24 +356,23 @@ const OPERATIONS: Operation[] = [
           Date.parse(String(match.match_time_start)) - h.clock.now > 5 * MINUTE,
       );
       assert.ok(open, 'an upcoming match that the demo user can join');
-      state.openMatch = open.id;
+      state.openMatch = open.id as Id;
     },
-  },
-  {
+  }),
+  operation({
     op: 'getMatches',
     variant: 'every filter',
-    method: 'GET',
-    path: () => '/matches',
-    query: () => ({
-      page: 1,
-      tab: 'Latest',
-      sport: 'Football',
-      league: 'Premier League',
-      match_date: localDate(h.clock.now),
-      page_size: 10,
-    }),
-    check(body) {
-      const { records } = expectPage(body, MATCH, readMatch, 'filtered matches');
+    route: 'GET /matches',
+    call: () =>
+      api.getMatches({
+        page: 1,
+        tab: 'Latest',
+        sport: 'Football',
+        league: 'Premier League',
+        match_date: localDate(h.clock.now),
+      }),
+    check(read) {
+      const { records } = expectPage(read, MATCH, 'filtered matches');
       assert.ok(records.length > 0);
       for (const match of records) {
         assert.equal(match.league_name, 'Premier League');
@@ -431,80 +380,71 @@ const OPERATIONS: Operation[] = [
         assert.equal(localDate(Date.parse(String(match.match_time_start))), localDate(h.clock.now));
       }
     },
-  },
-  {
+  }),
+  operation({
     op: 'getMatches',
     variant: 'one sport',
-    method: 'GET',
-    path: () => '/matches',
-    query: () => ({ page: 1, sport: 'Basketball', page_size: 10 }),
-    check(body) {
-      const { records } = expectPage(body, MATCH, readMatch, 'basketball matches');
+    route: 'GET /matches',
+    call: () => api.getMatches({ page: 1, sport: 'Basketball' }),
+    check(read) {
+      const { records } = expectPage(read, MATCH, 'basketball matches');
       assert.ok(records.length > 0);
       assert.ok(
         records.every((match) => ['NBA', 'EuroLeague'].includes(String(match.league_name))),
       );
     },
-  },
-  {
+  }),
+  operation({
     op: 'getMatches',
     variant: 'last page of Completed',
-    method: 'GET',
-    path: () => '/matches',
-    query: () => ({ page: 2, tab: 'Completed', page_size: 10 }),
-    check(body) {
-      const { records, totalPages } = expectPage(body, MATCH, readMatch, 'completed matches');
+    route: 'GET /matches',
+    call: () => api.getMatches({ page: 2, tab: 'Completed' }),
+    check(read) {
+      const { records, totalPages } = expectPage(read, MATCH, 'completed matches');
       assert.equal(totalPages, 2);
       assert.ok(records.length > 0 && records.every((match) => match.status === 'completed'));
     },
-  },
-  {
+  }),
+  operation({
     op: 'getMatchById',
-    method: 'GET',
-    path: () => `/matches/${encodeURIComponent(String(state.openMatch))}`,
-    check(body) {
-      const match = expectShape(body, MATCH, 'match');
+    route: 'GET /matches/:id',
+    call: () => api.getMatchById(state.openMatch),
+    check(read) {
+      const match = expectShape(wire().body, MATCH, 'match');
       assert.equal(match.id, state.openMatch);
-      readAsSent(readMatch(body), match, Object.keys(MATCH), 'match');
+      readAsSent(read, match, Object.keys(MATCH), 'match');
     },
-  },
-  {
+  }),
+  operation({
     op: 'getMatchLeagues',
-    method: 'GET',
-    path: () => '/matches/leagues',
-    check(body) {
-      const leagues = object(body, 'leagues').leagues;
-      assert.deepEqual(readLeagues(body), leagues);
-      assert.ok((leagues as string[]).includes('Premier League'));
-      assert.ok((leagues as string[]).includes('NBA'));
+    route: 'GET /matches/leagues',
+    call: () => api.getMatchLeagues(),
+    check(read) {
+      assert.deepEqual(read, object(wire().body, 'leagues').leagues);
+      assert.ok(read.includes('Premier League'));
+      assert.ok(read.includes('NBA'));
     },
-  },
-  {
+  }),
+  operation({
     op: 'joinMatch',
-    method: 'POST',
-    path: () => '/matches/join',
-    body: () => ({
-      match_id: state.openMatch,
-      predicted_winner: 'A',
-      predicted_score_a: 2,
-      predicted_score_b: 1,
-    }),
-    check: (body) => expectReply(body, 'join'),
-  },
-  {
+    route: 'POST /matches/join',
+    call: () =>
+      api.joinMatch({
+        match_id: state.openMatch,
+        predicted_winner: 'A',
+        predicted_score_a: 2,
+        predicted_score_b: 1,
+      }),
+    check: (read) => expectReply(read, 'join'),
+  }),
+  operation({
     op: 'getMyPredictions',
     variant: 'all',
-    method: 'GET',
-    path: () => '/matches/my-predictions',
-    query: () => ({ page: 1, page_size: 10 }),
-    check(body) {
-      const { records } = expectPage(
-        body,
-        PREDICTION,
-        readPrediction,
-        'predictions',
-        PREDICTION_READ,
-      );
+    route: 'GET /matches/my-predictions',
+    query: { page: '1', page_size: '10' },
+    call: () => api.getMyPredictions({ page: 1 }),
+    check(read) {
+      const { records } = expectPage(read, PREDICTION, 'predictions', PREDICTION_READ);
       assert.equal(records[0].match_id, state.openMatch, 'the new prediction comes first');
       assert.equal(records[0].status, 'pending');
       assert.deepEqual(
@@ -513,100 +453,87 @@ const OPERATIONS: Operation[] = [
         'the predicted score as sent',
       );
     },
-  },
+  }),
   ...(
     [
       ['Latest', 'pending', (prize: number) => prize === 0],
       ['Won', 'won', (prize: number) => prize > 0],
       ['Lose', 'lose', (prize: number) => prize < 0],
     ] as const
-  ).map(([filter, status, prizeOk]): Operation => ({
-    op: 'getMyPredictions',
-    variant: filter,
-    method: 'GET',
-    path: () => '/matches/my-predictions',
-    query: () => ({ page: 1, filter, page_size: 10 }),
-    check(body) {
-      const { records } = expectPage(
-        body,
-        PREDICTION,
-        readPrediction,
-        `${filter} predictions`,
-        PREDICTION_READ,
-      );
-      assert.ok(records.length > 0, `the demo user has ${filter} predictions`);
-      for (const prediction of records) {
-        assert.equal(prediction.status, status);
-        assert.ok(prizeOk(Number(prediction.prize_amount)), `prize ${prediction.prize_amount}`);
-        // Ranked once the result is in.
-        assert.equal(prediction.rank == null, status === 'pending');
-        const read = readPrediction(prediction);
-        readAsSent(read, prediction, ['prize_amount', 'rank'], 'prediction', {
-          prize_amount: Number,
-        });
-      }
-      if (filter === 'Won') state.settledMatch = records[0].match_id;
-    },
-  })),
-  {
+  ).map(([filter, status, prizeOk]) =>
+    operation({
+      op: 'getMyPredictions',
+      variant: filter,
+      route: 'GET /matches/my-predictions',
+      query: { page: '1', filter, page_size: '10' },
+      call: () => api.getMyPredictions({ page: 1, filter }),
+      check(read) {
+        const { records } = expectPage(read, PREDICTION, `${filter} predictions`, PREDICTION_READ);
+        assert.ok(records.length > 0, `the demo user has ${filter} predictions`);
+        for (const prediction of records) {
+          assert.equal(prediction.status, status);
+          assert.ok(prizeOk(Number(prediction.prize_amount)), `prize ${prediction.prize_amount}`);
+          // Ranked once the result is in.
+          assert.equal(prediction.rank == null, status === 'pending');
+        }
+        if (filter === 'Won') state.settledMatch = records[0].match_id as Id;
+      },
+    }),
+  ),
+  operation({
     op: 'getNotifications',
     variant: 'inbox',
-    method: 'GET',
-    path: () => '/notifications',
-    check(body) {
-      const records = array(body, 'notifications').map((item, i) =>
+    route: 'GET /notifications',
+    query: {},
+    call: () => api.getNotifications(),
+    check(read) {
+      const records = array(wire().body, 'notifications').map((item, i) =>
         expectShape(item, NOTIFICATION, `notifications[${i}]`),
       );
-      readNotifications(body).forEach((read, i) =>
-        readAsSent(read, records[i], Object.keys(NOTIFICATION), `notifications[${i}]`),
+      assert.equal(read.length, records.length);
+      read.forEach((notification, i) =>
+        readAsSent(notification, records[i], Object.keys(NOTIFICATION), `notifications[${i}]`),
       );
       assert.ok(records.some((n) => n.type === 'NEW_MATCH'));
       assert.ok(records.some((n) => n.is_read) && records.some((n) => !n.is_read));
     },
-  },
-  {
+  }),
+  operation({
     op: 'getNotifications',
     variant: 'unread count',
-    method: 'GET',
-    path: () => '/notifications',
-    query: () => ({ is_read: false }),
-    check(body) {
-      const records = array(body, 'unread').map((item, i) =>
+    route: 'GET /notifications',
+    query: { is_read: 'false' },
+    call: () => api.getNotifications({ is_read: false }),
+    check(read) {
+      const records = array(wire().body, 'unread').map((item, i) =>
         expectShape(item, NOTIFICATION, `unread[${i}]`),
       );
-      assert.ok(records.length > 0 && records.every((n) => n.is_read === false));
-      assert.equal(readUnreadCount(body), records.length);
-      state.unread = records[0].id;
+      assert.ok(records.length > 0 && read.every((n) => n.is_read === false));
+      assert.equal(read.length, records.length);
+      state.unread = read[0].id;
     },
-  },
-  {
+  }),
+  operation({
     op: 'markNotificationRead',
-    method: 'PUT',
-    path: () => `/notifications/${encodeURIComponent(String(state.unread))}/read`,
+    route: 'PUT /notifications/:id/read',
+    call: () => api.markNotificationRead(state.unread),
     async check() {
-      const unread = await send({
-        method: 'GET',
-        path: '/notifications',
-        query: { is_read: false },
-        bearer: state.access,
-      });
-      assert.ok(array(unread.body, 'unread').every((n) => n.id !== state.unread));
-      const all = await send({ method: 'GET', path: '/notifications', bearer: state.access });
-      const marked = array(all.body, 'notifications').find((n) => n.id === state.unread);
-      assert.equal(readNotification(marked).is_read, true);
+      const unread = await api.getNotifications({ is_read: false });
+      assert.ok(unread.every((n) => n.id !== state.unread));
+      const marked = (await api.getNotifications()).find((n) => n.id === state.unread);
+      assert.equal(marked?.is_read, true);
     },
-  },
-  {
+  }),
+  operation({
     op: 'getLeaderboardMatches',
     variant: 'All',
-    method: 'GET',
-    path: () => '/leaderboard/matches',
-    query: () => ({ page: 1, status: 'All', page_size: 10 }),
-    check(body) {
+    route: 'GET /leaderboard/matches',
+    query: { page: '1', status: 'All', page_size: '10' },
+    call: () => api.getLeaderboardMatches({ page: 1, status: 'All' }),
+    check(read) {
       const { records, totalPages } = expectPage(
-        body,
+        read,
         LEADERBOARD_MATCH,
-        readLeaderboardMatch,
         'leaderboard',
         LEADERBOARD_MATCH_READ,
       );
@@ -614,38 +541,38 @@ const OPERATIONS: Operation[] = [
       assert.ok(totalPages >= 2);
       assert.ok(records.every((match) => Number(match.participants_count) > 0));
     },
-  },
-  ...(['Latest', 'Upcoming', 'Completed'] as const).map((status): Operation => ({
-    op: 'getLeaderboardMatches',
-    variant: `${status} in one league`,
-    method: 'GET',
-    path: () => '/leaderboard/matches',
-    query: () => ({ page: 1, status, league: 'Premier League', page_size: 10 }),
-    check(body) {
-      const { records } = expectPage(
-        body,
-        LEADERBOARD_MATCH,
-        readLeaderboardMatch,
-        `${status} leaderboard`,
-        LEADERBOARD_MATCH_READ,
-      );
-      assert.ok(records.length > 0);
-      const allowed = { Latest: ['live', 'upcoming'], Upcoming: ['upcoming'] }[
-        status as string
-      ] ?? ['completed'];
-      for (const match of records) {
-        assert.equal(match.league_name, 'Premier League');
-        assert.ok(allowed.includes(String(match.status)), `${status}: ${match.status}`);
-        if (match.status === 'completed') assert.ok(KINDS.integer(match.score_a));
-      }
-    },
-  })),
-  {
+  }),
+  ...(['Latest', 'Upcoming', 'Completed'] as const).map((status) =>
+    operation({
+      op: 'getLeaderboardMatches',
+      variant: `${status} in one league`,
+      route: 'GET /leaderboard/matches',
+      call: () => api.getLeaderboardMatches({ page: 1, status, league: 'Premier League' }),
+      check(read) {
+        const { records } = expectPage(
+          read,
+          LEADERBOARD_MATCH,
+          `${status} leaderboard`,
+          LEADERBOARD_MATCH_READ,
+        );
+        assert.ok(records.length > 0);
+        const allowed = { Latest: ['live', 'upcoming'], Upcoming: ['upcoming'] }[
+          status as string
+        ] ?? ['completed'];
+        for (const match of records) {
+          assert.equal(match.league_name, 'Premier League');
+          assert.ok(allowed.includes(String(match.status)), `${status}: ${match.status}`);
+          if (match.status === 'completed') assert.ok(KINDS.integer(match.score_a));
+        }
+      },
+    }),
+  ),
+  operation({
     op: 'getDetailedLeaderboard',
-    method: 'GET',
-    path: () => `/leaderboard/matches/${encodeURIComponent(String(state.settledMatch))}`,
-    check(body) {
-      const board = expectShape(body, DETAILED_LEADERBOARD, 'detailed leaderboard');
+    route: 'GET /leaderboard/matches/:id',
+    call: () => api.getDetailedLeaderboard(state.settledMatch),
+    check(read) {
+      const board = expectShape(wire().body, DETAILED_LEADERBOARD, 'detailed leaderboard');
       const entries = array(board.leaderboard, 'leaderboard').map((entry, i) =>
         expectShape(entry, LEADERBOARD_ENTRY, `leaderboard[${i}]`),
       );
@@ -654,36 +581,36 @@ const OPERATIONS: Operation[] = [
       assert.ok(position, `my_position_text: ${board.my_position_text}`);
       assert.equal(Number(position[2]), board.total_participants);
       assert.ok(entries.every((entry) => Number(entry.rank) >= 1));
-      const read = readDetailedLeaderboard(body);
       readAsSent(read, board, Object.keys(DETAILED_LEADERBOARD), 'detailed leaderboard');
+      assert.equal(read.leaderboard.length, entries.length);
       read.leaderboard.forEach((entry, i) =>
         readAsSent(entry, entries[i], Object.keys(LEADERBOARD_ENTRY), `leaderboard[${i}]`),
       );
     },
-  },
-  {
+  }),
+  operation({
     op: 'getWalletStats',
-    method: 'GET',
-    path: () => '/wallet/me',
-    async check(body) {
-      const stats = expectShape(body, WALLET, 'wallet');
-      readAsSent(readWalletStats(body), stats, Object.keys(WALLET), 'wallet');
+    route: 'GET /wallet/me',
+    async check(read) {
+      const stats = expectShape(wire().body, WALLET, 'wallet');
+      readAsSent(read, stats, Object.keys(WALLET), 'wallet');
       assert.ok(Number(stats.total_won) > 0 && Number(stats.total_deposited) > 0);
-      const me = await send({ method: 'GET', path: '/users/me', bearer: state.access });
-      assert.equal(stats.balance, object(me.body, 'me').user_balance);
-      state.balance = String(stats.balance);
+      assert.equal(read.balance, (await api.authGetMe()).user_balance);
+      state.balance = read.balance;
     },
-  },
-  {
+    call: () => api.getWalletStats(),
+  }),
+  operation({
     op: 'getTransactions',
-    method: 'GET',
-    path: () => '/wallet/transactions',
-    check(body) {
-      const records = array(body, 'transactions').map((item, i) =>
+    route: 'GET /wallet/transactions',
+    call: () => api.getTransactions(),
+    check(read) {
+      const records = array(wire().body, 'transactions').map((item, i) =>
         expectShape(item, TRANSACTION, `transactions[${i}]`),
       );
-      records.forEach((record, i) =>
-        readAsSent(readTransaction(record), record, Object.keys(TRANSACTION), `transactions[${i}]`),
+      assert.equal(read.length, records.length);
+      read.forEach((transaction, i) =>
+        readAsSent(transaction, records[i], Object.keys(TRANSACTION), `transactions[${i}]`),
       );
       assert.equal(records[0].type, 'ENTRY_FEE', 'the join comes first');
       assert.ok(Number(records[0].amount) < 0, 'money going out is negative');
@@ -700,111 +627,106 @@ const OPERATIONS: Operation[] = [
         'rejected',
       ]);
     },
-  },
-  {
+  }),
+  operation({
     op: 'depositFunds',
-    method: 'POST',
-    path: () => '/wallet/deposit',
-    body: () => payment,
-    async check(body) {
-      const reply = expectShape(body, { status: ['pending'], payment_url: 'url' }, 'deposit');
-      assert.deepEqual(readDepositReply(body), {
+    route: 'POST /wallet/deposit',
+    call: () => api.depositFunds(payment),
+    async check(read) {
+      const reply = expectShape(
+        wire().body,
+        { status: ['pending'], payment_url: 'url' },
+        'deposit',
+      );
+      assert.deepEqual(read, {
         status: 'pending',
         payment_url: reply.payment_url,
         message: reply.message,
       });
-      const page = await fetch(String(reply.payment_url));
+      const page = await fetch(String(read.payment_url));
       assert.equal(page.status, 200);
       assert.match(await page.text(), /250\.00 HTG/);
     },
-  },
-  {
+  }),
+  operation({
     op: 'withdrawFunds',
-    method: 'POST',
-    path: () => '/wallet/withdraw',
-    body: () => ({ ...payment, amount: 100 }),
-    async check(body) {
-      expectReply(body, 'withdraw');
-      const me = await send({ method: 'GET', path: '/users/me', bearer: state.access });
+    route: 'POST /wallet/withdraw',
+    call: () => api.withdrawFunds({ ...payment, amount: 100 }),
+    async check(read) {
+      expectReply(read, 'withdraw');
       // Held at once; the pending deposit has not been paid.
-      assert.equal(Number(object(me.body, 'me').user_balance), Number(state.balance) - 100);
+      const me = await api.authGetMe();
+      assert.equal(Number(me.user_balance), Number(state.balance) - 100);
     },
-  },
-  {
+  }),
+  operation({
     op: 'authRegister',
-    method: 'POST',
-    path: () => '/auth/register',
-    body: () => ({
-      phone: NEW_PHONE,
-      full_name: 'Contract Tester',
-      password: 'secret123',
-      re_password: 'secret123',
-    }),
-    as: 'anonymous',
+    route: 'POST /auth/register',
+    anonymous: true,
+    call: () =>
+      api.authRegister({
+        phone: NEW_PHONE,
+        full_name: 'Contract Tester',
+        password: 'secret123',
+        re_password: 'secret123',
+      }),
     check: () => {},
-  },
-  {
+  }),
+  operation({
     op: 'authResendOtp',
-    method: 'POST',
-    path: () => '/auth/resend-otp',
-    body: () => ({ phone: NEW_PHONE }),
-    as: 'anonymous',
-    check: (body) => expectReply(body, 'resend'),
-  },
-  {
+    route: 'POST /auth/resend-otp',
+    anonymous: true,
+    call: () => api.authResendOtp({ phone: NEW_PHONE }),
+    check: (read) => expectReply(read, 'resend'),
+  }),
+  operation({
     op: 'authVerifyOtp',
-    method: 'POST',
-    path: () => '/auth/verify-otp',
-    body: () => ({ phone: NEW_PHONE, otp: FIXED_OTP }),
-    as: 'anonymous',
-    check: (body) => expectReply(body, 'verify'),
-  },
-  {
+    route: 'POST /auth/verify-otp',
+    anonymous: true,
+    call: () => api.authVerifyOtp({ phone: NEW_PHONE, otp: FIXED_OTP }),
+    check: (read) => expectReply(read, 'verify'),
+  }),
+  operation({
     op: 'authForgotPassword',
-    method: 'POST',
-    path: () => '/auth/forgot-password',
-    body: () => ({ phone: NEW_PHONE }),
-    as: 'anonymous',
-    check: (body) => expectReply(body, 'forgot'),
-  },
-  {
+    route: 'POST /auth/forgot-password',
+    anonymous: true,
+    call: () => api.authForgotPassword({ phone: NEW_PHONE }),
+    check: (read) => expectReply(read, 'forgot'),
+  }),
+  operation({
     op: 'authForgotPasswordVerifyOtp',
-    method: 'POST',
-    path: () => '/auth/forgot-password-verify-otp',
-    body: () => ({ phone: NEW_PHONE, otp: FIXED_OTP }),
-    as: 'anonymous',
-    check: (body) => expectReply(body, 'forgot verify'),
-  },
-  {
+    route: 'POST /auth/forgot-password-verify-otp',
+    anonymous: true,
+    call: () => api.authForgotPasswordVerifyOtp({ phone: NEW_PHONE, otp: FIXED_OTP }),
+    check: (read) => expectReply(read, 'forgot verify'),
+  }),
+  operation({
     op: 'authResetPassword',
-    method: 'POST',
-    path: () => '/auth/reset-password',
-    body: () => ({
-      phone: NEW_PHONE,
-      otp: FIXED_OTP,
-      new_password: 'newsecret456',
-      re_new_password: 'newsecret456',
-    }),
-    as: 'anonymous',
+    route: 'POST /auth/reset-password',
+    anonymous: true,
+    call: () =>
+      api.authResetPassword({
+        phone: NEW_PHONE,
+        otp: FIXED_OTP,
+        new_password: 'newsecret456',
+        re_new_password: 'newsecret456',
+      }),
     async check() {
-      const login = await send({
-        method: 'POST',
-        path: '/auth/login',
-        body: { phone: NEW_PHONE, password: 'newsecret456' },
-      });
-      assert.equal(login.status, 200, 'the new password signs in');
+      const grant = await api.authLogin({ phone: NEW_PHONE, password: 'newsecret456' });
+      assert.equal(grant.user_role, 'user', 'the new password signs in');
     },
-  },
-  {
+  }),
+  operation({
     op: 'userDeleteAccount',
-    method: 'DELETE',
-    path: () => '/users/me',
+    route: 'DELETE /users/me',
+    call: () => api.userDeleteAccount(),
     async check() {
-      const me = await send({ method: 'GET', path: '/users/me', bearer: state.access });
-      assert.equal(me.status, 401);
+      await assert.rejects(api.authGetMe(), { name: 'ApiError', status: 401 });
     },
-  },
+  }),
 ];
+
+const realFetch = globalThis.fetch;
 
 before(async () => {
   h = await harness();
@@ -813,42 +735,78 @@ before(async () => {
   const address = h.app.server.address();
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   h.ctx.publicUrl = base;
+
+  // The client takes its base address from the build settings as they are loaded; the server's
+  // own configuration loaded them before the port was known.
+  process.env.EXPO_PUBLIC_API_BASE_URL = `${base}/api/v1`;
+  delete require.cache[require.resolve('@/settings')];
+  const [{ BackendApi }, { registerSession }] = await Promise.all([
+    import('@/backend/BackendApi'),
+    import('@/backend/session'),
+  ]);
+  api = BackendApi;
+  registerSession({
+    token: () => (signedIn ? state.access || null : null),
+    renew: async () => false,
+    signOut: async () => {},
+  });
+  globalThis.fetch = async (input, init) => {
+    const response = await realFetch(input, init);
+    const url = new URL(String(input instanceof Request ? input.url : input));
+    if (url.origin === base && url.pathname.startsWith('/api/v1/')) {
+      const text = await response.clone().text();
+      answers.push({
+        method: init?.method ?? 'GET',
+        path: url.pathname.slice('/api/v1'.length),
+        status: response.status,
+        body: text === '' ? undefined : JSON.parse(text),
+        contentType: response.headers.get('content-type') ?? '',
+      });
+      wireQuery.set(answers.length - 1, Object.fromEntries(url.searchParams));
+    }
+    return response;
+  };
 });
-after(() => h.close());
+after(async () => {
+  globalThis.fetch = realFetch;
+  await h.close();
+});
+
+const wireQuery = new Map<number, Record<string, string>>();
+
+/** The route of a path, ids replaced by ":id", as the table names it. */
+function routeOf(answer: Answer): string {
+  const path = answer.path.replace(
+    /^\/(matches|notifications|leaderboard\/matches)\/(?!leagues$|join$|my-predictions$)[^/]+/,
+    '/$1/:id',
+  );
+  return `${answer.method} ${path}`;
+}
 
 describe('the REST contract, as the app calls it', () => {
   it('covers every operation of the client', () => {
-    const client = readFileSync(path.join(__dirname, '../backend/BackendApi.ts'), 'utf8');
-    const block = client.slice(client.indexOf('export const BackendApi = {'));
-    const names = [...block.matchAll(/^ {2}(\w+):/gm)].map((match) => match[1]);
-    assert.equal(names.length, 27);
+    assert.equal(Object.keys(api).length, 27);
     assert.deepEqual(
       [...new Set(OPERATIONS.map((operation) => operation.op))].sort(),
-      names.sort(),
+      Object.keys(api).sort(),
     );
   });
 
-  for (const operation of OPERATIONS) {
-    const label = `${operation.op}${operation.variant ? ` (${operation.variant})` : ''}`;
+  for (const entry of OPERATIONS) {
+    const label = `${entry.op}${entry.variant ? ` (${entry.variant})` : ''}`;
     it(`${label} answers what the app reads`, async () => {
-      const answer = await send({
-        method: operation.method,
-        path: operation.path(),
-        query: operation.query?.(),
-        body: operation.body?.(),
-        bearer:
-          operation.as === 'anonymous'
-            ? undefined
-            : operation.as === 'refresh'
-              ? state.refresh
-              : state.access,
-      });
-      assert.ok(
-        answer.status >= 200 && answer.status < 300,
-        `${answer.status} ${JSON.stringify(answer.body)}`,
-      );
-      assert.match(answer.contentType, /^application\/json/);
-      await operation.check(answer.body);
+      answers.length = 0;
+      wireQuery.clear();
+      signedIn = !entry.anonymous;
+      const read = await entry.call();
+      const first = answers[0];
+      assert.ok(first, 'the client sent a request');
+      assert.equal(routeOf(first), entry.route);
+      if (entry.query) assert.deepEqual(wireQuery.get(0), entry.query);
+      assert.ok(first.status >= 200 && first.status < 300, `${first.status}`);
+      assert.match(first.contentType, /^application\/json/);
+      await (entry.check as (read: unknown) => void | Promise<void>)(read);
+      signedIn = true;
     });
   }
 });

@@ -13,7 +13,15 @@ export type RecordedRequest = {
 };
 
 export type FakeAnswer =
-  { status?: number; body?: unknown; headers?: Record<string, string> } | Error;
+  | {
+      status?: number;
+      /** Sent as JSON. */
+      body?: unknown;
+      /** Sent as it is instead of `body`, for answers that are not JSON. */
+      text?: string;
+      headers?: Record<string, string>;
+    }
+  | Error;
 type Handler = (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 function record(input: RequestInfo | URL, init: RequestInit = {}): RecordedRequest {
@@ -50,16 +58,28 @@ function answerOrAbort(
 /** A handler's answer that never comes, as from a server that accepts and stalls. */
 export const NEVER: Promise<FakeAnswer> = new Promise(() => {});
 
+// More than any test sends on purpose. A retry that runs away is refused once and then answered
+// never, which ends its loop, so the test fails on its own checks instead of hanging.
+export const MAX_REQUESTS = 200;
+
 export function recordFetch(handler: Handler = () => ({ status: 200, body: {} })) {
   const requests: RecordedRequest[] = [];
   const original = global.fetch;
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = record(input, init);
     requests.push(request);
+    if (requests.length > MAX_REQUESTS) {
+      if (requests.length === MAX_REQUESTS + 1) {
+        const runaway = new Error(`fetchRecorder: more than ${MAX_REQUESTS} requests`);
+        console.error(runaway.message, request.method, request.path);
+        throw runaway;
+      }
+      return NEVER;
+    }
     const answer = await answerOrAbort(handler(request), init?.signal);
     if (answer instanceof Error) throw answer;
     const status = answer.status ?? 200;
-    const text = answer.body === undefined ? null : JSON.stringify(answer.body);
+    const text = answer.text ?? (answer.body === undefined ? null : JSON.stringify(answer.body));
     return new Response(text, {
       status,
       headers: { 'Content-Type': 'application/json', ...answer.headers },

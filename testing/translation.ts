@@ -49,7 +49,7 @@ export function installFakeTranslateApi() {
         );
       }
       if (current.kind === 'status')
-        return { ok: false, status: current.status, json: async () => ({}) };
+        return { ok: false, status: current.status, text: async () => '{}' };
       const translated = {
         data: {
           translations: (Array.isArray(body.q) ? body.q : [body.q]).map((text) => ({
@@ -64,7 +64,7 @@ export function installFakeTranslateApi() {
             ? current.body(body.q, body.target)
             : current.body;
       const answer = custom ?? translated;
-      return { ok: true, status: 200, json: async () => answer };
+      return { ok: true, status: 200, text: async () => JSON.stringify(answer) };
     },
   );
   global.fetch = fetchMock as unknown as typeof fetch;

@@ -89,7 +89,7 @@ describe('recovery flow', () => {
   it('forgot, code in reset mode, new password, success in reset mode, then login', async () => {
     api.authForgotPassword.mockResolvedValue({ message: 'Code sent by SMS' });
     api.authForgotPasswordVerifyOtp.mockResolvedValue({});
-    api.authResetPassword.mockResolvedValue({ message: 'done' });
+    api.authResetPassword.mockResolvedValue();
     const { user, getPathname, getSearchParams } = await openAuth('/forgot-password');
 
     await user.type(phoneField(), '34567890');
@@ -187,7 +187,7 @@ describe('new password', () => {
   }
 
   it('still has the code when its first render is thrown away, as while its route loads', async () => {
-    api.authResetPassword.mockResolvedValue({});
+    api.authResetPassword.mockResolvedValue();
     let loaded = false;
     let finishLoading = () => {};
     const loading = new Promise<void>((resolve) => {

@@ -115,7 +115,7 @@ describe('sign-up form', () => {
   ])(
     'registers %s as %j, with the E.164 phone and passwords as typed',
     async (_case, name, sent) => {
-      api.authRegister.mockResolvedValue({ message: 'ok' });
+      api.authRegister.mockResolvedValue();
       const { user } = await openAuth('/sign-up');
       await fillSignUp(user, { phone: '34567890', name, password: ' pw12', confirm: ' pw12' });
       await user.press(agreementBox());
@@ -155,7 +155,7 @@ async function registerAndVerify(
   user: AuthUser,
   getSearchParams: () => Record<string, string | string[]>,
 ) {
-  api.authRegister.mockResolvedValue({ message: 'sent' });
+  api.authRegister.mockResolvedValue();
   api.authVerifyOtp.mockResolvedValue({ message: 'Account verified' });
   await fillSignUp(user, { phone: '34567890', password: 'pass', confirm: 'pass' });
   await user.press(agreementBox());

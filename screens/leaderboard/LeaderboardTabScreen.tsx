@@ -8,7 +8,6 @@ import {
   idText,
   type LeaderboardMatch,
   readLeaderboardMatch,
-  readLeagues,
   readPage,
 } from '@/backend/records';
 import { showAlert } from '@/shell/alertDialog';
@@ -70,7 +69,7 @@ export function LeaderboardTabScreen() {
 
   useEffect(() => {
     BackendApi.getMatchLeagues()
-      .then((body) => setLeagues(readLeagues(body)))
+      .then(setLeagues)
       .catch((error: unknown) => console.error('Fetch leagues error:', error));
   }, []);
 

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { BackendApi } from '@/backend/BackendApi';
-import { readUnreadCount, userBalance } from '@/backend/records';
+import { userBalance } from '@/backend/records';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { SHADOWS } from '@/shell/shadows';
@@ -23,7 +23,7 @@ function HomeHeaderView() {
   // Once per screen life: not on refresh, filter change or return from the inbox.
   useEffect(() => {
     BackendApi.getNotifications({ is_read: false }).then(
-      (body) => setUnread(readUnreadCount(body)),
+      (unread) => setUnread(unread.length),
       (error: unknown) => console.log('Failed to fetch notifications', error),
     );
   }, []);

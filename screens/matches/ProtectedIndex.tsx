@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackendApi } from '@/backend/BackendApi';
 import { errorMessage } from '@/backend/errorMessage';
-import { idText, readLeagues, readMatch, readPage, type Id, type Match } from '@/backend/records';
+import { idText, readMatch, readPage, type Id, type Match } from '@/backend/records';
 import { KeptDataLine } from '@/controls/KeptDataLine';
 import { usePagedList } from '@/controls/usePagedList';
 import { TranslatedText } from '@/localisation/TranslatedText';
@@ -69,9 +69,8 @@ export function ProtectedIndex() {
   }, [load, query]);
 
   useEffect(() => {
-    BackendApi.getMatchLeagues().then(
-      (body) => setLeagues(readLeagues(body)),
-      (error: unknown) => console.log('Failed to fetch leagues', error),
+    BackendApi.getMatchLeagues().then(setLeagues, (error: unknown) =>
+      console.log('Failed to fetch leagues', error),
     );
   }, []);
 

@@ -259,7 +259,7 @@ describe('withdrawal', () => {
   });
 
   it('an answer arriving after the user went back still moves the flow', async () => {
-    let answer: (body: unknown) => void = () => {};
+    let answer: (reply: { message?: string }) => void = () => {};
     api.withdraw.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { user } = await reachNumberStep('Withdraw');
     await press(user, 'Withdraw');
