@@ -8,6 +8,7 @@ import {
   readFileSync,
   realpathSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -25,17 +26,60 @@ import { startServer } from '../server/app';
 
 const ROOT = path.resolve(__dirname, '..');
 const LIGHTHOUSE_RUNS = 5;
+const FIRST_TEXT_RUNS = 7;
 
 type Site = { name: string; dir: string; url: string; server: Server };
 type Transfer = Record<'js' | 'fonts' | 'images' | 'other', number>;
 
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+function exportFor(
+  platform: 'web' | 'android',
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string> = {},
+): void {
+  const build = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env },
   });
-  if (build.status !== 0) throw new Error(`The web export in ${projectDir} failed.`);
+  if (build.status !== 0) throw new Error(`The ${platform} export in ${projectDir} failed.`);
+}
+
+const exportWeb = (projectDir: string, outDir: string, env: Record<string, string> = {}) =>
+  exportFor('web', projectDir, outDir, env);
+
+function bytesUnder(dir: string): number {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .reduce((sum, entry) => sum + statSync(path.join(entry.parentPath, entry.name)).size, 0);
+}
+
+// The Hermes bytecode and the assets an Android build ships.
+function androidSizes(exportDir: string): { bundle: number; assets: number } {
+  return {
+    bundle: bytesUnder(path.join(exportDir, '_expo', 'static', 'js', 'android')),
+    assets: bytesUnder(path.join(exportDir, 'assets')),
+  };
+}
+
+// Time from navigation to the first frame that shows any text, without throttling.
+async function firstText(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // A string, not a function: tsx wraps named functions in a helper the page does not have.
+  await context.addInitScript({
+    content: `(function look() {
+      if (document.body && document.body.innerText.trim()) window.firstTextAt = performance.now();
+      else requestAnimationFrame(look);
+    })();`,
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  const at = await page.waitForFunction(
+    () => (window as unknown as { firstTextAt?: number }).firstTextAt,
+  );
+  const ms = (await at.jsonValue()) as number;
+  await context.close();
+  return ms;
 }
 
 // What a new Expo Router project starts with: one stack, one screen of text. Offline: it uses
@@ -56,9 +100,13 @@ function writeReferenceApp(dir: string): void {
       },
     }),
     'metro.config.js': [
+      "const path = require('node:path');",
       "const { getDefaultConfig } = require('expo/metro-config');",
+      "const { FileStore } = require('metro-cache');",
       'const config = getDefaultConfig(__dirname);',
       `config.watchFolders = [${JSON.stringify(modules)}];`,
+      // Its own cache: the shared one hands it the app's route table ("No routes found").
+      "config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];",
       'module.exports = config;',
     ].join('\n'),
     'app/_layout.tsx': [
@@ -337,6 +385,19 @@ export async function sizeBudget(): Promise<void> {
       (appFirst.js / referenceFirst.js).toFixed(2),
     );
 
+    const texts: Record<string, number[]> = { app: [], minimal: [] };
+    for (let run = 0; run < FIRST_TEXT_RUNS; run += 1) {
+      for (const site of sites) texts[site.name].push(await firstText(browser, site.url));
+    }
+    const appText = median(texts.app);
+    const referenceText = median(texts.minimal);
+    row(
+      `start to first text, median of ${FIRST_TEXT_RUNS}`,
+      `${appText.toFixed(0)}ms`,
+      `${referenceText.toFixed(0)}ms`,
+      (appText / referenceText).toFixed(2),
+    );
+
     const runs: Record<string, Vitals[]> = { app: [], minimal: [] };
     // Taken in turns, so that a busy moment of the machine falls on both.
     for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
@@ -376,6 +437,20 @@ export async function sizeBudget(): Promise<void> {
     console.log(
       `Translation requests, first French visit to the contest rules: ${french.first}; after a restart: ${french.again}`,
     );
+
+    console.log('Building both Android exports ...');
+    exportFor('android', ROOT, path.join(work, 'app-android'));
+    exportFor('android', referenceRoot, path.join(work, 'reference-android'));
+    const appAndroid = androidSizes(path.join(work, 'app-android'));
+    const referenceAndroid = androidSizes(path.join(work, 'reference-android'));
+    for (const key of ['bundle', 'assets'] as const) {
+      row(
+        `Android ${key === 'bundle' ? 'Hermes bundle' : 'export assets'}`,
+        kb(appAndroid[key]),
+        kb(referenceAndroid[key]),
+        (appAndroid[key] / referenceAndroid[key]).toFixed(2),
+      );
+    }
   } finally {
     await browser?.close();
     for (const site of sites) site.server.close();
