@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { productionRefusals } from './release/productionSettings';
 import * as settings from './settings';
+import { artColors, colors } from './theme';
 
 // The build profile (eas.json) names the variant; a plain `expo start` or `expo export` is a
 // development build against the local backend.
@@ -74,13 +75,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-splash-screen',
         {
-          backgroundColor: '#BEE3FF',
+          backgroundColor: colors.backdropTop,
         },
       ],
       [
         'expo-notifications',
         {
-          color: '#208AEF',
+          color: artColors.pushDefault,
           sounds: ['./assets/sounds/notification_sound.wav'],
         },
       ],

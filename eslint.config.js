@@ -15,6 +15,13 @@ const NO_PHONE_LOGS = {
   message: 'Log a phone number only through maskPhone().',
 };
 
+// Every colour is named in theme.ts: no hex or rgb( literal anywhere else in the app.
+const RAW_COLOUR = '/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/';
+const NO_RAW_COLOURS = [
+  { selector: `Literal[value=${RAW_COLOUR}]`, message: 'Name the colour in theme.ts.' },
+  { selector: `TemplateElement[value.raw=${RAW_COLOUR}]`, message: 'Name the colour in theme.ts.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'server/data/*', 'e2e/artifacts/*', 'node_modules/*'] },
@@ -25,6 +32,12 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'server/**', 'e2e/**'],
+    rules: {
+      'no-restricted-syntax': ['error', NO_SECRET_LOGS, NO_PHONE_LOGS, ...NO_RAW_COLOURS],
+    },
+  },
+  {
+    files: ['theme.ts'],
     rules: {
       'no-restricted-syntax': ['error', NO_SECRET_LOGS, NO_PHONE_LOGS],
     },
@@ -59,6 +72,7 @@ module.exports = defineConfig([
         'error',
         NO_SECRET_LOGS,
         NO_PHONE_LOGS,
+        ...NO_RAW_COLOURS,
         {
           selector: "ImportSpecifier[imported.name='Text'][parent.source.value='react-native']",
           message:

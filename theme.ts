@@ -174,6 +174,13 @@ export const artColors = {
     palette.red500,
     palette.blue400,
   ] as readonly string[],
+  depositConfetti: [
+    palette.blue900,
+    palette.yellow500,
+    palette.green500,
+    palette.blue400,
+    palette.red500,
+  ] as readonly string[],
   cardShade: [
     withAlpha(palette.black, 0.6),
     withAlpha(palette.black, 0.3),

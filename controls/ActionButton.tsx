@@ -4,8 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
-import { PRIMARY } from './colors';
-
 type Props = {
   label: string;
   onPress: () => void;
@@ -46,7 +44,7 @@ const styles = StyleSheet.create({
     gap: space(2),
     height: space(14),
     borderRadius: 12,
-    backgroundColor: PRIMARY,
+    backgroundColor: colors.primary,
   },
   inactive: { backgroundColor: colors.primaryMuted, opacity: 0.6 },
   pressed: { opacity: 0.8 },

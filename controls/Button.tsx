@@ -12,8 +12,6 @@ import {
 import { PlainText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
-import { PRIMARY_90 } from './colors';
-
 export type ButtonVariant = 'default' | 'outline' | 'ghost';
 
 type Props = Omit<PressableProps, 'style' | 'children'> & {
@@ -64,7 +62,7 @@ const labelColors: Record<ButtonVariant, string> = {
 };
 
 const variantStyles = StyleSheet.create({
-  default: { backgroundColor: PRIMARY_90 },
+  default: { backgroundColor: colors.primaryPressed },
   outline: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.primary },
   ghost: { backgroundColor: 'transparent' },
 });

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PlainText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
-import { PRIMARY_TINT } from './colors';
 import { searchCountries, type Country } from './countries';
 
 type Props = {
@@ -184,7 +183,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space(2),
     borderRadius: 8,
   },
-  rowSelected: { backgroundColor: PRIMARY_TINT },
+  rowSelected: { backgroundColor: colors.primaryTint },
   name: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
   nameSelected: { fontFamily: fonts.bold, color: colors.primary },
   dial: { fontFamily: fonts.medium, fontSize: 15, color: colors.textSecondary },

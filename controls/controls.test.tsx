@@ -14,7 +14,6 @@ import { AuthInput } from './AuthInput';
 import { AuthLayout } from './AuthLayout';
 import { Button } from './Button';
 import { Checkbox } from './Checkbox';
-import { PRIMARY } from './colors';
 import { COUNTRIES, DEFAULT_COUNTRY, type Country } from './countries';
 import { CountryPicker } from './CountryPicker';
 import { OtpInput } from './OtpInput';
@@ -119,7 +118,7 @@ describe('AuthInput', () => {
   it('marks the focused field in the primary colour', async () => {
     await show(<AuthInput label="Name" value="" />);
     fireEvent(screen.getByLabelText('Name'), 'focus');
-    expect(frameOf(screen.getByLabelText('Name'))).toHaveStyle({ borderColor: PRIMARY });
+    expect(frameOf(screen.getByLabelText('Name'))).toHaveStyle({ borderColor: colors.primary });
     fireEvent(screen.getByLabelText('Name'), 'blur');
     expect(frameOf(screen.getByLabelText('Name'))).toHaveStyle({ borderColor: colors.border });
   });
@@ -157,9 +156,9 @@ describe('OtpInput', () => {
 
   it('highlights box 0 before any focus, then the focused box, then none', async () => {
     await show(<ControlledOtp />);
-    expect(frameOf(box(0))).toHaveStyle({ borderColor: PRIMARY });
+    expect(frameOf(box(0))).toHaveStyle({ borderColor: colors.primary });
     fireEvent(box(3), 'focus');
-    expect(frameOf(box(3))).toHaveStyle({ borderColor: PRIMARY });
+    expect(frameOf(box(3))).toHaveStyle({ borderColor: colors.primary });
     expect(frameOf(box(0))).toHaveStyle({ borderColor: colors.border });
     fireEvent(box(3), 'blur');
     expect(frameOf(box(3))).toHaveStyle({ borderColor: colors.border });
@@ -186,7 +185,10 @@ describe('ActionButton', () => {
     expect(screen.queryByText('Withdraw')).toBeNull();
     await user.press(screen.getByRole('button'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.getByRole('button')).toHaveStyle({ opacity: 0.6, backgroundColor: '#8FAAC7' });
+    expect(screen.getByRole('button')).toHaveStyle({
+      opacity: 0.6,
+      backgroundColor: colors.primaryMuted,
+    });
     expect(log).toHaveBeenCalledWith('[ActionButton] Rendering in LOADING state: Withdraw');
     log.mockRestore();
   });
@@ -274,7 +276,7 @@ describe('CountryPicker', () => {
     await user.press(screen.getByLabelText('Canada +1'));
     const selected = screen.getAllByRole('button', { selected: true });
     expect(selected).toHaveLength(1);
-    expect(within(selected[0]).getByText('Canada')).toHaveStyle({ color: PRIMARY });
+    expect(within(selected[0]).getByText('Canada')).toHaveStyle({ color: colors.primary });
   });
 
   it('closes on the system back action', async () => {

@@ -5,6 +5,7 @@ import { useAuthStore } from '@/backend/AuthStore';
 import { BackendApi } from '@/backend/BackendApi';
 import { useToastStore } from '@/shell/ToastStore';
 import { apiError, enterCode, openAuth, type AuthUser } from '@/testing/authRoutes';
+import { colors } from '@/theme';
 
 jest.mock('@/backend/BackendApi', () => ({
   BackendApi: {
@@ -241,9 +242,9 @@ describe('code screen', () => {
       await user.press(verifyButton());
       expect(toast()).toMatchObject({ message: shown, type: 'error' });
       const frame = () => screen.getByLabelText('Code digit 3').parent!.parent!;
-      expect(frame()).toHaveStyle({ borderColor: '#DC2626' });
+      expect(frame()).toHaveStyle({ borderColor: colors.error });
       await enterCode(user, '9', 5);
-      expect(frame()).not.toHaveStyle({ borderColor: '#DC2626' });
+      expect(frame()).not.toHaveStyle({ borderColor: colors.error });
       expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain('123456');
     },
   );

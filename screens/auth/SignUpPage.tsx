@@ -9,7 +9,6 @@ import { AuthInput } from '@/controls/AuthInput';
 import { AuthLayout } from '@/controls/AuthLayout';
 import { Button } from '@/controls/Button';
 import { Checkbox } from '@/controls/Checkbox';
-import { PRIMARY } from '@/controls/colors';
 import { DEFAULT_COUNTRY } from '@/controls/countries';
 import { PhoneNumberField } from '@/controls/PhoneNumberField';
 import { useLanguage } from '@/localisation/LanguageContext';
@@ -170,7 +169,7 @@ export function SignUpPage() {
 }
 
 const styles = StyleSheet.create({
-  complete: { backgroundColor: PRIMARY },
+  complete: { backgroundColor: colors.primary },
   incomplete: { backgroundColor: colors.placeholder },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: space(3) },
   sentence: {

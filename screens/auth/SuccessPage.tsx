@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthLayout } from '@/controls/AuthLayout';
 import { Button } from '@/controls/Button';
-import { PRIMARY } from '@/controls/colors';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, palette, space } from '@/theme';
@@ -67,7 +66,7 @@ const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
   outer: { width: 208, height: 208, backgroundColor: palette.blue50 },
   middle: { width: 160, height: 160, backgroundColor: palette.blue100 },
-  inner: { width: 96, height: 96, backgroundColor: PRIMARY },
+  inner: { width: 96, height: 96, backgroundColor: colors.primary },
   title: {
     fontFamily: fonts.bold,
     fontSize: 28,
@@ -83,5 +82,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: space(3),
   },
-  button: { backgroundColor: PRIMARY, marginTop: space(10) },
+  button: { backgroundColor: colors.primary, marginTop: space(10) },
 });

@@ -7,7 +7,6 @@ import { errorMessage } from '@/backend/errorMessage';
 import { readReply } from '@/backend/records';
 import { AuthLayout } from '@/controls/AuthLayout';
 import { Button } from '@/controls/Button';
-import { PRIMARY, PRIMARY_60 } from '@/controls/colors';
 import { OtpInput } from '@/controls/OtpInput';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
@@ -120,6 +119,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: space(2),
   },
-  complete: { backgroundColor: PRIMARY },
-  incomplete: { backgroundColor: PRIMARY_60 },
+  complete: { backgroundColor: colors.primary },
+  incomplete: { backgroundColor: colors.primaryDisabled },
 });

@@ -1,3 +1,5 @@
+import { colors } from '@/theme';
+
 import { CONFETTI_PALETTE, DEPOSIT_MOTION, confettiPiece } from './confettiPiece';
 
 // Every draw returns the same value, so sizes and times are known: h = 10 + 8 × 0.5 = 14.
@@ -6,11 +8,11 @@ const half = () => 0.5;
 describe('confettiPiece', () => {
   it.each([
     // index, colour, width, height, radius, delay
-    [0, '#16467A', 21, 14, 7, 0],
-    [1, '#FFC107', 14, 14, 2, 120],
-    [2, '#22C55E', 6, 6, 2, 240],
-    [4, '#5091D5', 14, 14, 7, 480],
-    [29, '#5091D5', 6, 6, 2, 3480],
+    [0, CONFETTI_PALETTE[0], 21, 14, 7, 0],
+    [1, CONFETTI_PALETTE[1], 14, 14, 2, 120],
+    [2, CONFETTI_PALETTE[2], 6, 6, 2, 240],
+    [4, CONFETTI_PALETTE[4], 14, 14, 7, 480],
+    [29, CONFETTI_PALETTE[4], 6, 6, 2, 3480],
   ])('piece %i looks and starts as drawn', (index, color, width, height, borderRadius, delay) => {
     expect(confettiPiece(index, 390, CONFETTI_PALETTE, half)).toMatchObject({
       color,
@@ -32,8 +34,8 @@ describe('confettiPiece', () => {
   });
 
   it('takes its colour from the palette it is given', () => {
-    const palette = ['#000000', '#111111'];
-    expect(confettiPiece(3, 390, palette, half).color).toBe('#111111');
+    const palette = [colors.text, colors.primary];
+    expect(confettiPiece(3, 390, palette, half).color).toBe(colors.primary);
   });
 
   it("moves the deposit screen's pieces on their own timing", () => {

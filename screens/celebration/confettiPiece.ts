@@ -1,6 +1,8 @@
 // What one confetti piece looks like and how it moves, drawn once per piece.
 
-export const CONFETTI_PALETTE = ['#16467A', '#FFC107', '#22C55E', '#EF4444', '#5091D5'] as const;
+import { artColors } from '@/theme';
+
+export const CONFETTI_PALETTE = artColors.confetti;
 export const CONFETTI_COUNT = 30;
 
 // Pieces rest this far above the layer's top edge; every movement is a transform from there.

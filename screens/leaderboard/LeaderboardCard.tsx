@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { LeaderboardMatch, LeaderboardStatus } from '@/backend/records';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, leaderboardColors, space } from '@/theme';
 
 import { cardStyles } from './cardStyles';
 
@@ -11,9 +11,9 @@ export const STATUS_CHIPS: Record<
   LeaderboardStatus,
   { label: string; dot: string; background: string }
 > = {
-  upcoming: { label: 'Upcoming', dot: '#FCC219', background: 'rgba(252,194,25,0.25)' },
-  live: { label: 'Live', dot: '#EF4444', background: 'rgba(239,68,68,0.15)' },
-  completed: { label: 'Completed', dot: '#43A047', background: 'rgba(67,160,71,0.18)' },
+  upcoming: { label: 'Upcoming', ...leaderboardColors.upcoming },
+  live: { label: 'Live', ...leaderboardColors.live },
+  completed: { label: 'Completed', ...leaderboardColors.completed },
 };
 
 /** The start date as "Mar 05, 2026" in the language's own words; unreadable text as it came. */

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { space } from '@/theme';
+import { colors, space } from '@/theme';
 
 import { cardStyles } from './cardStyles';
-import { SKELETON } from './palette';
 
 const bar = (width: number | `${number}%`, height = 12) => ({ width, height });
 
@@ -38,7 +37,7 @@ export function LeaderboardCardSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  shape: { backgroundColor: SKELETON, borderRadius: space(1) },
+  shape: { backgroundColor: colors.skeleton, borderRadius: space(1) },
   chip: { alignSelf: 'flex-end', width: 88, height: 24, borderRadius: 999 },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space(2) },

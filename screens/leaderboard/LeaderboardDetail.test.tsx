@@ -4,6 +4,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useToastStore } from '@/shell/ToastStore';
 import { type FakeAnswer, recordFetch } from '@/testing/fetchRecorder';
 import { setup } from '@/testing/render';
+import { leaderboardColors } from '@/theme';
 
 import { LeaderboardDetail } from './LeaderboardDetail';
 
@@ -49,9 +50,9 @@ describe('leaderboard detail', () => {
     expect(fetches.to('GET /leaderboard/matches/42')).toHaveLength(1);
 
     const expected = [
-      ['#1', 'Roseline Joseph', '+120.00 HTG', '#ffddb1'],
-      ['#2', 'Jonas Désir', '+75.00 HTG', '#d5ffb1'],
-      ['#3', 'Demo Player', null, '#b1e5ff'],
+      ['#1', 'Roseline Joseph', '+120.00 HTG', leaderboardColors.podium[1]],
+      ['#2', 'Jonas Désir', '+75.00 HTG', leaderboardColors.podium[2]],
+      ['#3', 'Demo Player', null, leaderboardColors.podium[3]],
       ['#4', 'Sandra Michel', null, 'transparent'],
       ['#-', 'Frantz Étienne', null, 'transparent'],
       ['#0', 'Nadège Charles', null, 'transparent'],

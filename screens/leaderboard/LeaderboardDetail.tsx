@@ -9,10 +9,9 @@ import { type DetailedLeaderboard, type Id, readDetailedLeaderboard } from '@/ba
 import { BackButton } from '@/controls/BackButton';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { showToast } from '@/shell/ToastStore';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, leaderboardColors, space } from '@/theme';
 
 import { LeaderboardRow } from './LeaderboardRow';
-import { BEIGE, ORANGE } from './palette';
 import { ShimmerBlock, useSweep } from './Shimmer';
 
 const DEFAULT_MATCH_BACKGROUND = require('@/assets/images/default-match-background.png');
@@ -84,7 +83,7 @@ function Banner({ record }: { record: DetailedLeaderboard }) {
       </View>
       <BlurView intensity={24} tint="dark" style={styles.panel}>
         <LinearGradient
-          colors={['rgba(17, 24, 39, 0.78)', 'rgba(242, 140, 40, 0.72)']}
+          colors={leaderboardColors.heroVeil}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}
@@ -192,18 +191,18 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: space(4) },
   banner: { height: BANNER_HEIGHT, borderRadius: space(5), overflow: 'hidden' },
   bannerImage: { borderRadius: space(5) },
-  bannerPlaceholder: { backgroundColor: BEIGE, marginBottom: space(4) },
+  bannerPlaceholder: { backgroundColor: leaderboardColors.beige, marginBottom: space(4) },
   bannerSpace: { marginBottom: space(4) },
   rowPlaceholder: {
     height: 64,
     borderRadius: space(3),
     marginBottom: space(2),
-    backgroundColor: BEIGE,
+    backgroundColor: leaderboardColors.beige,
   },
   bars: { position: 'absolute', top: space(5), gap: space(1.5) },
   barsLeft: { left: 0, alignItems: 'flex-start' },
   barsRight: { right: 0, alignItems: 'flex-end' },
-  bar: { width: 28, height: 6, borderRadius: 3, backgroundColor: ORANGE },
+  bar: { width: 28, height: 6, borderRadius: 3, backgroundColor: leaderboardColors.accent },
   barShort: { width: 16 },
   panel: {
     position: 'absolute',
@@ -224,11 +223,11 @@ const styles = StyleSheet.create({
     paddingVertical: space(1.5),
     paddingHorizontal: space(3),
     borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    backgroundColor: leaderboardColors.glass,
   },
   logo: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.background },
   team: { flexShrink: 1, fontFamily: fonts.robotoBold, fontSize: 15, color: colors.onPrimary },
-  versus: { fontFamily: fonts.robotoBold, fontSize: 13, color: ORANGE },
+  versus: { fontFamily: fonts.robotoBold, fontSize: 13, color: leaderboardColors.accent },
   line: { fontFamily: fonts.medium, fontSize: 14, color: colors.onPrimary },
   value: { fontFamily: fonts.robotoBold, color: colors.onPrimary },
   empty: {

@@ -2,12 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LeaderboardEntry } from '@/backend/records';
 import { PlainText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
-
-import { ORANGE } from './palette';
+import { colors, fonts, leaderboardColors, space } from '@/theme';
 
 // The podium: first, second and third place.
-const PODIUM: Record<number, string> = { 1: '#ffddb1', 2: '#d5ffb1', 3: '#b1e5ff' };
+const PODIUM = leaderboardColors.podium;
 
 export function rowBackground(rank: number | undefined): string {
   return (rank !== undefined && PODIUM[rank]) || 'transparent';
@@ -47,7 +45,7 @@ const styles = StyleSheet.create({
     marginBottom: space(2),
     borderRadius: space(3),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(22, 70, 122, 0.12)',
+    borderColor: colors.primaryHairline,
   },
   rank: { width: 48, fontFamily: fonts.robotoBold, fontSize: 16, color: colors.primary },
   name: {
@@ -58,5 +56,5 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   statusSlot: { minWidth: 48, alignItems: 'flex-end' },
-  status: { fontFamily: fonts.robotoBold, fontSize: 14, color: ORANGE },
+  status: { fontFamily: fonts.robotoBold, fontSize: 14, color: leaderboardColors.accentText },
 });

@@ -21,7 +21,6 @@ import { LeaderboardCard } from './LeaderboardCard';
 import { LeaderboardCardSkeleton } from './LeaderboardCardSkeleton';
 import { LeaderboardDetail } from './LeaderboardDetail';
 import { LEADERBOARD_TABS, LeaderboardFilter, type LeaderboardTabId } from './LeaderboardFilter';
-import { PAGE } from './palette';
 
 const ALL_LEAGUES = 'All Leagues';
 const ALL_MATCHES = 'All Matches';
@@ -155,7 +154,7 @@ export function LeaderboardTabScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: PAGE },
+  root: { flex: 1, backgroundColor: colors.page },
   content: { paddingHorizontal: space(4) },
   title: { fontFamily: fonts.bold, fontSize: 24, color: colors.text, marginBottom: space(3) },
   empty: {

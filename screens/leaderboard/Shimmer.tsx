@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@/theme';
+
 export const SWEEP_MS = 1200;
 
 /** A value running from 0 to 1 in 1200 ms and starting over, for as long as the caller lives. */
@@ -47,6 +49,6 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.45)',
+    backgroundColor: colors.shimmer,
   },
 });

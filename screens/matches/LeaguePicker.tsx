@@ -1,7 +1,6 @@
 import Check from 'lucide-react-native/icons/check';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PRIMARY_TINT } from '@/controls/colors';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { ALL_LEAGUES } from '@/screens/matches/feedFilters';
 import { colors, fonts, space } from '@/theme';
@@ -51,7 +50,7 @@ export function LeaguePicker({ visible, leagues, selected, onSelect, onClose }: 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
     justifyContent: 'center',
     padding: space(6),
   },
@@ -75,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space(5),
     paddingVertical: space(3.5),
   },
-  entrySelected: { backgroundColor: PRIMARY_TINT },
+  entrySelected: { backgroundColor: colors.primaryTint },
   entryText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
   selectedText: { fontFamily: fonts.bold, color: colors.primary },
 });

@@ -8,11 +8,10 @@ import type { Id, Match } from '@/backend/records';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { matchCardButton, type CardButton } from '@/screens/matches/matchCardButton';
 import { usePredictionClosed } from '@/screens/matches/predictionLock';
-import { colors, fonts, palette, space } from '@/theme';
+import { artColors, colors, fonts, palette, space } from '@/theme';
 
 const DEFAULT_BACKGROUND = require('@/assets/images/default-match-background.png');
 
-const SHADE = ['rgba(0,0,0,0.6)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.8)'] as const;
 const NOTCH_HEIGHT = 55;
 const NOTCH_FALLBACK_WIDTH = 130;
 const FILL = 20;
@@ -71,7 +70,11 @@ function MatchCardView({ match, onPredict }: MatchCardProps) {
   return (
     <View style={styles.card} onLayout={onCardLayout}>
       <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <LinearGradient
+        colors={artColors.cardShade}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
       <View style={styles.content}>
         {match.status === 'live' ? (
           <View style={styles.livePill}>
@@ -170,7 +173,7 @@ const styles = StyleSheet.create({
     marginTop: space(4),
   },
   amount: { alignItems: 'center' },
-  amountLabel: { color: 'rgba(255,255,255,0.8)', fontFamily: fonts.regular, fontSize: 12 },
+  amountLabel: { color: colors.onPrimarySecondary, fontFamily: fonts.regular, fontSize: 12 },
   amountValue: { color: colors.onPrimary, fontFamily: fonts.bold, fontSize: 16, marginTop: 2 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space(3) },
   start: {

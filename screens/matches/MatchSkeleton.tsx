@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: 24,
   },
-  bar: { backgroundColor: '#D1D5DB', borderRadius: 6 },
+  bar: { backgroundColor: colors.skeletonStrong, borderRadius: 6 },
   title: { width: '60%', height: 20 },
   subtitle: { width: '40%', height: 14, marginTop: space(2) },
   amounts: { flexDirection: 'row', gap: 40, marginTop: space(4) },

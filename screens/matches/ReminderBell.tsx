@@ -5,7 +5,6 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import type { Match } from '@/backend/records';
 import { serverNow } from '@/backend/serverClock';
-import { PRIMARY } from '@/controls/colors';
 import { useLanguage } from '@/localisation/LanguageContext';
 import {
   cancelMatchReminder,
@@ -76,7 +75,11 @@ function ReminderToggle({ match }: Props) {
       )}
       style={[styles.bell, set && styles.set]}
     >
-      {set ? <BellRing size={18} color={colors.onPrimary} /> : <Bell size={18} color={PRIMARY} />}
+      {set ? (
+        <BellRing size={18} color={colors.onPrimary} />
+      ) : (
+        <Bell size={18} color={colors.primary} />
+      )}
     </Pressable>
   );
 }
@@ -89,8 +92,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: PRIMARY,
+    borderColor: colors.primary,
     backgroundColor: colors.background,
   },
-  set: { backgroundColor: PRIMARY },
+  set: { backgroundColor: colors.primary },
 });

@@ -3,7 +3,6 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNotification, Id } from '@/backend/records';
-import { PRIMARY } from '@/controls/colors';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, palette, space } from '@/theme';
 
@@ -23,7 +22,7 @@ function NotificationCardView({ item, onPress }: Props) {
     >
       {item.is_read ? null : <View style={styles.unreadBar} />}
       <View style={styles.disc}>
-        <Handshake size={24} color={PRIMARY} />
+        <Handshake size={24} color={colors.primary} />
       </View>
       <View style={styles.body}>
         <TranslatedText style={styles.title}>{item.title}</TranslatedText>
@@ -48,7 +47,7 @@ const styles = StyleSheet.create({
     padding: space(3.5),
     marginBottom: space(3),
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -61,7 +60,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     width: 4,
-    backgroundColor: PRIMARY,
+    backgroundColor: colors.primary,
   },
   disc: {
     width: 44,
@@ -74,6 +73,11 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginHorizontal: space(3) },
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
   message: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },
-  action: { fontFamily: fonts.semiBold, fontSize: 13, color: PRIMARY, marginTop: space(1.5) },
+  action: {
+    fontFamily: fonts.semiBold,
+    fontSize: 13,
+    color: colors.primary,
+    marginTop: space(1.5),
+  },
   age: { fontFamily: fonts.regular, fontSize: 12, color: colors.placeholder },
 });

@@ -12,7 +12,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackendApi } from '@/backend/BackendApi';
 import { type AppNotification, type Id, idText, readNotifications } from '@/backend/records';
 import { BackButton } from '@/controls/BackButton';
-import { PRIMARY } from '@/controls/colors';
 import { useGoBack } from '@/controls/useGoBack';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, palette, space } from '@/theme';
@@ -124,8 +123,8 @@ export function NotificationScreen() {
                 setRefreshing(true);
                 void fetchNotifications().then(apply);
               }}
-              tintColor={PRIMARY}
-              colors={[PRIMARY]}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
             />
           }
           initialNumToRender={10}
@@ -151,14 +150,14 @@ const styles = StyleSheet.create({
   },
   tab: { marginRight: space(6), paddingVertical: space(2.5), alignItems: 'center' },
   tabLabel: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
-  tabSelected: { color: PRIMARY },
+  tabSelected: { color: colors.primary },
   tabBar: {
     position: 'absolute',
     bottom: 0,
     width: 24,
     height: 3,
     borderRadius: 2,
-    backgroundColor: PRIMARY,
+    backgroundColor: colors.primary,
   },
   spinner: { marginTop: space(16) },
   list: { paddingHorizontal: space(5), paddingTop: space(2) },

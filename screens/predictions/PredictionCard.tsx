@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { Prediction } from '@/backend/records';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { SHADOWS } from '@/shell/shadows';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, predictionColors, space } from '@/theme';
 
 import { amountText, formatMatchDate, PREDICTION_LOOKS, rankText } from './predictionLooks';
 
@@ -105,9 +105,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: space(3),
     paddingVertical: space(2),
     borderRadius: 12,
-    backgroundColor: '#FFF4D6',
+    backgroundColor: predictionColors.scoreSurface,
   },
-  score: { fontFamily: fonts.bold, fontSize: 22, color: '#E49B00' },
+  score: { fontFamily: fonts.bold, fontSize: 22, color: predictionColors.pending },
   rankLabel: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
   rank: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },

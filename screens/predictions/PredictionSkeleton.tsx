@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SHADOWS } from '@/shell/shadows';
-import { colors, space } from '@/theme';
+import { colors, predictionColors, space } from '@/theme';
 
-const BAR = '#EEF1F5';
+const BAR = colors.skeletonSoft;
 
 // Stands in for a card while a page loads; it does not move.
 export function PredictionSkeleton() {
@@ -59,6 +59,11 @@ const styles = StyleSheet.create({
   team: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space(2) },
   teamRight: { justifyContent: 'flex-end' },
   logo: { width: 36, height: 36, borderRadius: 8, backgroundColor: BAR },
-  scoreBox: { width: 80, height: 44, borderRadius: 12, backgroundColor: '#FFF8E6' },
+  scoreBox: {
+    width: 80,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: predictionColors.scoreSkeleton,
+  },
   amount: { alignSelf: 'center', width: 100, height: 16 },
 });

@@ -10,6 +10,7 @@ import { readPrediction } from '@/backend/records';
 import { useToastStore } from '@/shell/ToastStore';
 import { recordFetch, type FakeAnswer } from '@/testing/fetchRecorder';
 import { setup } from '@/testing/render';
+import { predictionColors } from '@/theme';
 
 import { PredictionCard } from './PredictionCard';
 import { PredictionTab } from './PredictionTab';
@@ -63,12 +64,12 @@ afterEach(() => {
 
 describe('prediction card looks', () => {
   it.each([
-    ['WON', 150, 'Won', '+150.00 HTG', '#148914'],
-    ['lose', -20, 'Lost', '-20.00 HTG', '#cc3417'],
-    ['Lose', 20, 'Lost', '-20.00 HTG', '#cc3417'],
-    ['lost', 20, 'Latest', '0.00 HTG', '#f3b530'],
-    ['draw', 5, 'Latest', '0.00 HTG', '#f3b530'],
-    [undefined, undefined, 'Latest', '0.00 HTG', '#f3b530'],
+    ['WON', 150, 'Won', '+150.00 HTG', predictionColors.won],
+    ['lose', -20, 'Lost', '-20.00 HTG', predictionColors.lost],
+    ['Lose', 20, 'Lost', '-20.00 HTG', predictionColors.lost],
+    ['lost', 20, 'Latest', '0.00 HTG', predictionColors.pending],
+    ['draw', 5, 'Latest', '0.00 HTG', predictionColors.pending],
+    [undefined, undefined, 'Latest', '0.00 HTG', predictionColors.pending],
   ])('status %s with prize %s', (status, prize, badge, amount, color) => {
     setup(
       <PredictionCard

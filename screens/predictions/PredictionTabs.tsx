@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { SHADOWS } from '@/shell/shadows';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, predictionColors, space } from '@/theme';
 
 type IconProps = { size?: number; color?: string };
 
@@ -19,9 +19,9 @@ export const PREDICTION_FILTERS: readonly {
   iconColor?: string;
 }[] = [
   { id: 'all', label: 'All' },
-  { id: 'latest', label: 'Latest', Icon: BadgePlus, iconColor: '#ffae00' },
-  { id: 'won', label: 'Won', Icon: TrendingUp, iconColor: '#148914' },
-  { id: 'lose', label: 'Lost', Icon: TrendingDown, iconColor: '#cc3417' },
+  { id: 'latest', label: 'Latest', Icon: BadgePlus, iconColor: predictionColors.pendingIcon },
+  { id: 'won', label: 'Won', Icon: TrendingUp, iconColor: predictionColors.won },
+  { id: 'lose', label: 'Lost', Icon: TrendingDown, iconColor: predictionColors.lost },
 ];
 
 /** The `filter` a chip sends: its id with a capital first letter; "all" sends none. */
@@ -29,7 +29,7 @@ export function filterParam(id: PredictionFilter): string | undefined {
   return id === 'all' ? undefined : id[0].toUpperCase() + id.slice(1);
 }
 
-const SELECTED = '#1C5898';
+const SELECTED = predictionColors.selectedChip;
 
 type Props = {
   selectedStatus: PredictionFilter;

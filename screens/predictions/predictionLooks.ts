@@ -1,11 +1,16 @@
 import type { Prediction, PredictionStatus } from '@/backend/records';
+import { predictionColors } from '@/theme';
 
 type Looks = { label: string; color: string; amountColor: string };
 
 export const PREDICTION_LOOKS: Record<PredictionStatus, Looks> = {
-  won: { label: 'Won', color: '#148914', amountColor: '#148914' },
-  lose: { label: 'Lost', color: '#cc3417', amountColor: '#cc3417' },
-  pending: { label: 'Latest', color: '#ffae00', amountColor: '#f3b530' },
+  won: { label: 'Won', color: predictionColors.won, amountColor: predictionColors.won },
+  lose: { label: 'Lost', color: predictionColors.lost, amountColor: predictionColors.lost },
+  pending: {
+    label: 'Latest',
+    color: predictionColors.pending,
+    amountColor: predictionColors.pending,
+  },
 };
 
 export function amountText(prediction: Pick<Prediction, 'status' | 'prize_amount'>): string {

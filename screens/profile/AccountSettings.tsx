@@ -12,7 +12,6 @@ import {
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { errorMessage } from '@/backend/errorMessage';
-import { PRIMARY } from '@/controls/colors';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { showToast } from '@/shell/ToastStore';
@@ -88,8 +87,8 @@ export function AccountSettings({ onBack }: Props) {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={handleRefresh}
-            tintColor={PRIMARY}
-            colors={[PRIMARY]}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
           />
         }
       >
@@ -129,7 +128,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: PRIMARY,
+    backgroundColor: colors.primary,
     borderWidth: 2,
     borderColor: colors.background,
     alignItems: 'center',

@@ -1,8 +1,8 @@
 import Pencil from 'lucide-react-native/icons/pencil';
 import { Pressable } from 'react-native';
 
-import { PRIMARY } from '@/controls/colors';
 import { useLanguage } from '@/localisation/LanguageContext';
+import { colors } from '@/theme';
 
 type Props = { label: string; onPress: () => void };
 
@@ -15,7 +15,7 @@ export function EditButton({ label, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={translate(label)}
     >
-      <Pencil size={18} color={PRIMARY} />
+      <Pencil size={18} color={colors.primary} />
     </Pressable>
   );
 }

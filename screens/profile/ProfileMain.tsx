@@ -10,7 +10,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { errorMessage } from '@/backend/errorMessage';
-import { PRIMARY } from '@/controls/colors';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { SUPPORT_EMAIL } from '@/settings';
@@ -74,8 +73,8 @@ export function ProfileMain({ onAccountSettings, onLogout }: Props) {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={handleRefresh}
-            tintColor={PRIMARY}
-            colors={[PRIMARY]}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
           />
         }
       >

@@ -1,6 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { PRIMARY } from '@/controls/colors';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
@@ -39,7 +38,7 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.background },
   cancelText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textSecondary },
-  save: { backgroundColor: PRIMARY },
+  save: { backgroundColor: colors.primary },
   busy: { opacity: 0.7 },
   saveText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.onPrimary },
 });

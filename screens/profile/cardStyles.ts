@@ -9,7 +9,7 @@ export const cardStyles = StyleSheet.create({
     borderRadius: 16,
     padding: space(4),
     marginBottom: space(4),
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '@/controls/ActionButton';
-import { PRIMARY } from '@/controls/colors';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
@@ -60,8 +59,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1.5,
   },
-  rowIdle: { borderColor: colors.border, backgroundColor: '#FAFAFA' },
-  rowChosen: { borderColor: PRIMARY, backgroundColor: '#EEF4FB' },
+  rowIdle: { borderColor: colors.border, backgroundColor: colors.surfaceMuted },
+  rowChosen: { borderColor: colors.primary, backgroundColor: colors.surfaceSelected },
   label: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
   mark: {
     width: 22,
@@ -72,6 +71,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markChosen: { borderColor: PRIMARY },
-  dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: PRIMARY },
+  markChosen: { borderColor: colors.primary },
+  dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: colors.primary },
 });

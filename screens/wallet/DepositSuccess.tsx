@@ -6,9 +6,7 @@ import { PlainText } from '@/localisation/TranslatedText';
 import { ConfettiLayer } from '@/screens/celebration/ConfettiParticle';
 import { DEPOSIT_MOTION } from '@/screens/celebration/confettiPiece';
 import { ResultLayout } from '@/screens/celebration/ResultLayout';
-import { colors, fonts, palette, space } from '@/theme';
-
-const DEPOSIT_PALETTE = ['#16467A', '#FFC107', '#22C55E', '#5091D5', '#EF4444'] as const;
+import { artColors, colors, fonts, palette, space } from '@/theme';
 
 /** Where the payment page sends the user back into the app. */
 export function DepositSuccess() {
@@ -30,7 +28,7 @@ export function DepositSuccess() {
       titleColor={colors.primary}
       message="Your MonCash payment was completed. Your Brivan wallet will be credited shortly."
       onBack={toWallet}
-      background={<ConfettiLayer palette={DEPOSIT_PALETTE} motion={DEPOSIT_MOTION} />}
+      background={<ConfettiLayer palette={artColors.depositConfetti} motion={DEPOSIT_MOTION} />}
     >
       <Pressable
         onPress={toWallet}

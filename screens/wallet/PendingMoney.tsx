@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDate, formatTime } from '@/backend/dates';
 import type { Transaction } from '@/backend/records';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, space, walletColors } from '@/theme';
 
 import { getStatusStyle, transactionTypeWords } from './transactionFormat';
 
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   box: {
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#FFE0B2',
+    borderColor: walletColors.pendingBorder,
     backgroundColor: PENDING.backgroundColor,
     padding: space(3),
     gap: space(2),

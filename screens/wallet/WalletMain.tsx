@@ -8,11 +8,10 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Transaction, WalletStats } from '@/backend/records';
-import { PRIMARY } from '@/controls/colors';
 import { KeptDataLine } from '@/controls/KeptDataLine';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, space, walletColors } from '@/theme';
 
 import { historyColumns as columns } from './historyColumns';
 import { PendingMoney } from './PendingMoney';
@@ -44,7 +43,7 @@ function FlowButton({
   filled: boolean;
   onPress: () => void;
 }) {
-  const tint = filled ? colors.onPrimary : PRIMARY;
+  const tint = filled ? colors.onPrimary : colors.primary;
   return (
     <Pressable
       onPress={onPress}
@@ -84,8 +83,8 @@ export function WalletMain({
         label="Balance"
         value={stats.balance}
         icon={Banknote}
-        color="#43A047"
-        bgColor="#E8F5E9"
+        color={walletColors.balance.color}
+        bgColor={walletColors.balance.background}
         isLarge
       />
       <View style={styles.pair}>
@@ -93,15 +92,15 @@ export function WalletMain({
           label="Total Won"
           value={stats.total_won}
           icon={Briefcase}
-          color="#EB6D00"
-          bgColor="#FFF3E6"
+          color={walletColors.pending.color}
+          bgColor={walletColors.pending.background}
         />
         <WalletStatCard
           label="Total Deposited"
           value={stats.total_deposited}
           icon={Wallet}
-          color="#3B89DD"
-          bgColor="#EAF3FC"
+          color={walletColors.withdrawn.color}
+          bgColor={walletColors.withdrawn.background}
         />
       </View>
       <View style={styles.pair}>
@@ -148,7 +147,7 @@ export function WalletMain({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#F7F9FC' },
+  list: { flex: 1, backgroundColor: colors.page },
   // Room for the floating tab bar under the last row.
   content: { paddingHorizontal: space(5), paddingBottom: space(30) },
   head: { gap: space(3) },
@@ -163,8 +162,12 @@ const styles = StyleSheet.create({
     height: space(12),
     borderRadius: 12,
   },
-  filled: { backgroundColor: PRIMARY },
-  outlined: { backgroundColor: '#EEF4FB', borderWidth: 1.5, borderColor: '#3B89DD' },
+  filled: { backgroundColor: colors.primary },
+  outlined: {
+    backgroundColor: colors.surfaceSelected,
+    borderWidth: 1.5,
+    borderColor: walletColors.outline,
+  },
   pressed: { opacity: 0.8 },
   flowLabel: { fontFamily: fonts.bold, fontSize: 15 },
   section: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: space(2) },
@@ -173,7 +176,7 @@ const styles = StyleSheet.create({
     gap: space(1),
     paddingHorizontal: space(3),
     paddingVertical: space(3),
-    backgroundColor: '#EEF2F7',
+    backgroundColor: colors.surfaceHeader,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     borderWidth: 1,

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { space } from '@/theme';
+import { colors, space, walletColors } from '@/theme';
 
-const GREY = '#E3E7ED';
+const GREY = colors.skeletonSoft;
 const ROWS = [0, 1, 2, 3, 4];
 
 function Bar({ width, height = 12 }: { width: number | `${number}%`; height?: number }) {
@@ -31,10 +31,10 @@ export function WalletSkeleton() {
       testID="wallet-skeleton"
     >
       <Bar width={170} height={26} />
-      <CardShape tint="#E8F5E9" large />
+      <CardShape tint={walletColors.balance.background} large />
       <View style={styles.pair}>
-        <CardShape tint="#FFF3E6" />
-        <CardShape tint="#EAF3FC" />
+        <CardShape tint={walletColors.pending.background} />
+        <CardShape tint={walletColors.withdrawn.background} />
       </View>
       <Bar width={190} height={20} />
       <View style={styles.table}>
@@ -71,13 +71,13 @@ export function WalletSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: space(5), gap: space(3), backgroundColor: '#F7F9FC' },
+  screen: { flex: 1, paddingHorizontal: space(5), gap: space(3), backgroundColor: colors.page },
   bar: { backgroundColor: GREY, borderRadius: 6 },
   card: { borderRadius: 16, padding: space(4), gap: space(2) },
   small: { flex: 1 },
   pair: { flexDirection: 'row', gap: space(3) },
   table: { borderRadius: 12, borderWidth: 1, borderColor: GREY, overflow: 'hidden' },
-  tableHead: { flexDirection: 'row', padding: space(3), backgroundColor: '#EEF2F7' },
+  tableHead: { flexDirection: 'row', padding: space(3), backgroundColor: colors.surfaceHeader },
   row: { flexDirection: 'row', alignItems: 'center', padding: space(3) },
   divider: { borderBottomWidth: 1, borderBottomColor: GREY },
   cell: { flex: 1 },

@@ -4,11 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionButton } from '@/controls/ActionButton';
 import { BackButton } from '@/controls/BackButton';
-import { PRIMARY } from '@/controls/colors';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { ConfettiLayer } from '@/screens/celebration/ConfettiParticle';
 import { SHADOWS } from '@/shell/shadows';
-import { colors, fonts, palette, space } from '@/theme';
+import { colors, fonts, palette, space, walletColors } from '@/theme';
 
 import { lastFourDigits } from './transactionFormat';
 
@@ -100,7 +99,7 @@ const styles = StyleSheet.create({
     gap: space(3),
   },
   trophy: { width: 260, height: 260 },
-  title: { fontFamily: fonts.bold, fontSize: 28, color: PRIMARY, textAlign: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: 28, color: colors.primary, textAlign: 'center' },
   line: {
     fontFamily: fonts.regular,
     fontSize: 15,
@@ -123,7 +122,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontFamily: fonts.bold,
     fontSize: 14,
-    color: '#EB6D00',
+    color: walletColors.withdrawNote,
   },
   done: { alignSelf: 'stretch', marginTop: space(4) },
 });

@@ -7,6 +7,7 @@ import {
   transactionDate,
   transactionTypeWords,
 } from './transactionFormat';
+import { statusColors } from '@/theme';
 
 describe('history row cells', () => {
   it.each([
@@ -40,12 +41,12 @@ describe('history row cells', () => {
   });
 
   it.each([
-    ['COMPLETED', '#E6F9F0', '#1DB06A'],
-    ['pending', '#FFF3E0', '#FF9800'],
-    ['failed', '#FEECEC', '#E53935'],
-    ['Rejected', '#FEECEC', '#E53935'],
-    ['on hold', '#F5F5F5', '#666'],
-    ['', '#F5F5F5', '#666'],
+    ['COMPLETED', statusColors.completed.backgroundColor, statusColors.completed.color],
+    ['pending', statusColors.pending.backgroundColor, statusColors.pending.color],
+    ['failed', statusColors.failed.backgroundColor, statusColors.failed.color],
+    ['Rejected', statusColors.rejected.backgroundColor, statusColors.rejected.color],
+    ['on hold', statusColors.other.backgroundColor, statusColors.other.color],
+    ['', statusColors.other.backgroundColor, statusColors.other.color],
   ])('status %j gets %s on %s', (status, backgroundColor, color) => {
     expect(getStatusStyle(status)).toEqual({ backgroundColor, color });
   });

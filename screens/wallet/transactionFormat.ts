@@ -1,20 +1,16 @@
 // How one history row shows its transaction, and the summary's account digits.
 
-export const AMOUNT_IN = '#1DB06A';
-export const AMOUNT_OUT = '#E53935';
+import { statusColors, walletColors } from '@/theme';
+
+export const AMOUNT_IN = walletColors.moneyIn;
+export const AMOUNT_OUT = walletColors.moneyOut;
 
 type BadgeStyle = { backgroundColor: string; color: string };
 
-const STATUS_STYLES: Record<string, BadgeStyle> = {
-  completed: { backgroundColor: '#E6F9F0', color: '#1DB06A' },
-  pending: { backgroundColor: '#FFF3E0', color: '#FF9800' },
-  failed: { backgroundColor: '#FEECEC', color: '#E53935' },
-  rejected: { backgroundColor: '#FEECEC', color: '#E53935' },
-};
-const OTHER_STATUS: BadgeStyle = { backgroundColor: '#F5F5F5', color: '#666' };
+const STATUS_STYLES: Record<string, BadgeStyle> = statusColors;
 
 export function getStatusStyle(status: string): BadgeStyle {
-  return STATUS_STYLES[status.toLowerCase()] ?? OTHER_STATUS;
+  return STATUS_STYLES[status.toLowerCase()] ?? statusColors.other;
 }
 
 export function transactionDate(createdAt: string): string {
