@@ -4,7 +4,6 @@ import { View } from 'react-native';
 
 import { BackendApi } from '@/backend/BackendApi';
 import { errorMessage } from '@/backend/errorMessage';
-import { readReply } from '@/backend/records';
 import { AuthLayout } from '@/controls/AuthLayout';
 import { Button } from '@/controls/Button';
 import { DEFAULT_COUNTRY } from '@/controls/countries';
@@ -35,7 +34,7 @@ export function ForgotPasswordPage() {
     }
 
     try {
-      const reply = readReply(await BackendApi.authForgotPassword({ phone }));
+      const reply = await BackendApi.authForgotPassword({ phone });
       showToast(reply.message ?? 'Reset code sent', 'success');
       router.push({ pathname: '/(auth)/verify-otp', params: { mode: 'reset', phone } });
     } catch (failure) {

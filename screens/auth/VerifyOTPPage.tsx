@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { BackendApi } from '@/backend/BackendApi';
 import { errorMessage } from '@/backend/errorMessage';
-import { readReply } from '@/backend/records';
 import { AuthLayout } from '@/controls/AuthLayout';
 import { Button } from '@/controls/Button';
 import { OtpInput } from '@/controls/OtpInput';
@@ -42,11 +41,9 @@ export function VerifyOTPPage({ mode, phone }: Props) {
     setBusy(true);
     try {
       const body = { phone, otp: code };
-      const reply = readReply(
-        isReset
-          ? await BackendApi.authForgotPasswordVerifyOtp(body)
-          : await BackendApi.authVerifyOtp(body),
-      );
+      const reply = isReset
+        ? await BackendApi.authForgotPasswordVerifyOtp(body)
+        : await BackendApi.authVerifyOtp(body);
       showToast(reply.message ?? 'Verification successful', 'success');
       if (isReset) {
         // The reset request sends the code again.
@@ -68,7 +65,7 @@ export function VerifyOTPPage({ mode, phone }: Props) {
   const handleResend = async () => {
     if (!phone) return;
     try {
-      const reply = readReply(await BackendApi.authResendOtp({ phone }));
+      const reply = await BackendApi.authResendOtp({ phone });
       setCode('');
       setInvalid(false);
       showToast(reply.message ?? 'OTP resent successfully', 'info');

@@ -5,7 +5,7 @@ import { FlatList, Image, ImageBackground, StyleSheet, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackendApi } from '@/backend/BackendApi';
-import { type DetailedLeaderboard, type Id, readDetailedLeaderboard } from '@/backend/records';
+import { type DetailedLeaderboard, type Id } from '@/backend/records';
 import { BackButton } from '@/controls/BackButton';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { showToast } from '@/shell/ToastStore';
@@ -128,8 +128,8 @@ export function LeaderboardDetail({ matchId, onBack }: Props) {
     const fetchDetail = async () => {
       setLoading(true);
       try {
-        const body = await BackendApi.getDetailedLeaderboard(matchId);
-        if (current) setRecord(readDetailedLeaderboard(body));
+        const record = await BackendApi.getDetailedLeaderboard(matchId);
+        if (current) setRecord(record);
       } catch (error) {
         console.error('Fetch detailed leaderboard error:', error);
         if (!current) return;

@@ -3,13 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackendApi } from '@/backend/BackendApi';
-import {
-  type Id,
-  idText,
-  type LeaderboardMatch,
-  readLeaderboardMatch,
-  readPage,
-} from '@/backend/records';
+import { type Id, idText, type LeaderboardMatch } from '@/backend/records';
 import { showAlert } from '@/shell/alertDialog';
 import { usePagedList } from '@/controls/usePagedList';
 import { useLanguage } from '@/localisation/LanguageContext';
@@ -46,7 +40,7 @@ export function LeaderboardTabScreen() {
         status,
         ...(league !== null && { league }),
       });
-      const { data, total_pages } = readPage(body, readLeaderboardMatch);
+      const { data, total_pages } = body;
       return { items: data, totalPages: total_pages };
     },
     [selectedTab, league],

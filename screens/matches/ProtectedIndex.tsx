@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackendApi } from '@/backend/BackendApi';
 import { errorMessage } from '@/backend/errorMessage';
-import { idText, readMatch, readPage, type Id, type Match } from '@/backend/records';
+import { idText, readMatch, type Id, type Match } from '@/backend/records';
 import { KeptDataLine } from '@/controls/KeptDataLine';
 import { usePagedList } from '@/controls/usePagedList';
 import { TranslatedText } from '@/localisation/TranslatedText';
@@ -51,7 +51,7 @@ export function ProtectedIndex() {
   );
   const fetchPage = useCallback(
     async (page: number) => {
-      const body = readPage(await BackendApi.getMatches({ page, ...query }), readMatch);
+      const body = await BackendApi.getMatches({ page, ...query });
       return { items: body.data, totalPages: body.total_pages };
     },
     [query],

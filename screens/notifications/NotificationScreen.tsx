@@ -10,7 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackendApi } from '@/backend/BackendApi';
-import { type AppNotification, type Id, idText, readNotifications } from '@/backend/records';
+import { type AppNotification, type Id, idText } from '@/backend/records';
 import { BackButton } from '@/controls/BackButton';
 import { useGoBack } from '@/controls/useGoBack';
 import { TranslatedText } from '@/localisation/TranslatedText';
@@ -29,7 +29,7 @@ const TABS: { key: InboxView; label: string }[] = [
 /** The whole list (one answer, no pages); nothing after a failure, which is only logged. */
 export async function fetchNotifications(): Promise<AppNotification[] | null> {
   try {
-    return readNotifications(await BackendApi.getNotifications());
+    return await BackendApi.getNotifications();
   } catch (error) {
     console.error('Failed to fetch notifications:', error);
     return null;

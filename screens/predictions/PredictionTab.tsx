@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/backend/AuthStore';
 import { BackendApi } from '@/backend/BackendApi';
 import { errorMessage } from '@/backend/errorMessage';
-import { idText, readPage, readPrediction, userBalance, type Prediction } from '@/backend/records';
+import { idText, readPrediction, userBalance, type Prediction } from '@/backend/records';
 import { KeptDataLine } from '@/controls/KeptDataLine';
 import { usePagedList, type Page } from '@/controls/usePagedList';
 import { useLanguage } from '@/localisation/LanguageContext';
@@ -41,10 +41,7 @@ export function PredictionTab() {
 
   const fetchPredictions = useCallback(
     async (page: number): Promise<Page<Prediction>> => {
-      const body = readPage(
-        await BackendApi.getMyPredictions({ page, filter: filterParam(filter) }),
-        readPrediction,
-      );
+      const body = await BackendApi.getMyPredictions({ page, filter: filterParam(filter) });
       return { items: body.data, totalPages: body.total_pages };
     },
     [filter],

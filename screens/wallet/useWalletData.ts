@@ -66,13 +66,8 @@ export function useWalletData(active: boolean): WalletData {
     refreshHeldBalance();
     return Promise.all([BackendApi.getWalletStats(), BackendApi.getTransactions()])
       .then(
-        ([statsBody, transactionsBody]) => {
-          const data: Loaded = {
-            stats: readWalletStats(statsBody),
-            transactions: Array.isArray(transactionsBody)
-              ? transactionsBody.map(readTransaction)
-              : [],
-          };
+        ([stats, transactions]) => {
+          const data: Loaded = { stats, transactions };
           loaded.current = true;
           setStats(data.stats);
           setTransactions(data.transactions);

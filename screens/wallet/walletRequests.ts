@@ -2,7 +2,6 @@ import * as Linking from 'expo-linking';
 
 import { BackendApi } from '@/backend/BackendApi';
 import { errorMessage } from '@/backend/errorMessage';
-import { readDepositReply, readReply } from '@/backend/records';
 import { showToast } from '@/shell/ToastStore';
 
 import { isOpenablePaymentUrl } from './paymentAddress';
@@ -33,7 +32,7 @@ function openPaymentPage(address: string): void {
 export async function handleDepositSubmit(request: MoneyRequest): Promise<RequestOutcome> {
   console.log('[WalletTab] handleDepositSubmit triggered. Setting isLoading to true.');
   try {
-    const reply = readDepositReply(await BackendApi.depositFunds(body(request)));
+    const reply = await BackendApi.depositFunds(body(request));
     console.log('[WalletTab] API Response received:', reply.status);
     if (reply.payment_url) {
       openPaymentPage(reply.payment_url);
@@ -50,7 +49,7 @@ export async function handleDepositSubmit(request: MoneyRequest): Promise<Reques
 
 export async function handleWithdrawSubmit(request: MoneyRequest): Promise<RequestOutcome> {
   try {
-    const reply = readReply(await BackendApi.withdrawFunds(body(request)));
+    const reply = await BackendApi.withdrawFunds(body(request));
     showToast(reply.message ?? 'Withdrawal request submitted', 'success');
     return 'success';
   } catch (error) {

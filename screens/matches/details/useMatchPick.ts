@@ -6,7 +6,7 @@ import { BackendApi } from '@/backend/BackendApi';
 import { isPredictionClosed } from '@/backend/dates';
 import { errorMessage } from '@/backend/errorMessage';
 import { failedWithoutAnswer } from '@/backend/lastData';
-import { idText, readMatch, readReply, toAmount, userBalance, type Match } from '@/backend/records';
+import { idText, toAmount, userBalance, type Match } from '@/backend/records';
 import { useSingleFlight } from '@/controls/useSingleFlight';
 import { cancelMatchReminder } from '@/push/matchReminders';
 import { showToast } from '@/shell/ToastStore';
@@ -81,7 +81,7 @@ export function useMatchPick(id: string | undefined) {
     const fetchMatchDetails = async () => {
       const draft = readPickDraft(id);
       try {
-        const record = readMatch(await BackendApi.getMatchById(id));
+        const record = await BackendApi.getMatchById(id);
         if (idText(record.id) !== id)
           throw new Error(`Asked for match ${id}, got ${idText(record.id)}`);
         const kept = await draft;
@@ -131,14 +131,12 @@ export function useMatchPick(id: string | undefined) {
     }
     setSubmitting(true);
     try {
-      const reply = readReply(
-        await BackendApi.joinMatch({
-          match_id: match.id,
-          predicted_winner: winner,
-          predicted_score_a: Number.parseInt(scoreA, 10),
-          predicted_score_b: Number.parseInt(scoreB, 10),
-        }),
-      );
+      const reply = await BackendApi.joinMatch({
+        match_id: match.id,
+        predicted_winner: winner,
+        predicted_score_a: Number.parseInt(scoreA, 10),
+        predicted_score_b: Number.parseInt(scoreB, 10),
+      });
       useAuthStore.getState().updateUser({ user_balance: remaining });
       void removePickDraft(id);
       void cancelMatchReminder(id);
