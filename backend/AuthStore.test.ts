@@ -214,7 +214,7 @@ describe('checkAuth', () => {
     });
     expect(stored()['brivan-access-token']).toBe(ACCESS);
     expect(stored()['brivan-refresh-token']).toBe(REFRESH);
-    expect(console.error).toHaveBeenCalledWith('❌ Check auth error:', expect.any(SyntaxError));
+    expect(console.warn).toHaveBeenCalledWith('❌ Check auth error:', expect.any(SyntaxError));
   });
 
   it('restores a user record with fields no screen reads intact', async () => {
@@ -270,7 +270,7 @@ describe('refreshToken', () => {
       isAuthenticated: true,
       user: profile,
     });
-    expect(console.error).toHaveBeenCalledWith(
+    expect(console.warn).toHaveBeenCalledWith(
       '🚫 Refresh token request failed:',
       expect.any(Error),
     );

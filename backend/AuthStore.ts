@@ -82,7 +82,7 @@ export const useAuthStore = create<AuthState>((set, get) => {
       set({ token: pair.access_token, refreshTokenValue: pair.refresh_token });
       return true;
     } catch (error) {
-      console.error('🚫 Refresh token request failed:', error);
+      console.warn('🚫 Refresh token request failed:', error);
       // A dead refresh token would leave every request failing while the app looks signed in.
       // Only this session's: a sign-in since then has a token of its own.
       const held = get().refreshTokenValue;
@@ -139,7 +139,7 @@ export const useAuthStore = create<AuthState>((set, get) => {
       try {
         await removeSession();
       } catch (error) {
-        console.error('Sign out storage error:', error);
+        console.warn('Sign out storage error:', error);
       }
       set(signedOut);
     },
@@ -174,7 +174,7 @@ export const useAuthStore = create<AuthState>((set, get) => {
           set(signedOut);
         }
       } catch (error) {
-        console.error('❌ Check auth error:', error);
+        console.warn('❌ Check auth error:', error);
         set({ isAuthenticated: false, user: null, token: null });
       } finally {
         set({ isLoading: false });
@@ -186,7 +186,7 @@ export const useAuthStore = create<AuthState>((set, get) => {
       try {
         await BackendApi.userDeleteAccount();
       } catch (error) {
-        console.error('Delete account error:', error);
+        console.warn('Delete account error:', error);
         throw error;
       }
       await removeSession();

@@ -45,7 +45,7 @@ let errorLog: jest.SpyInstance;
 beforeEach(() => {
   useAuthStore.setState(initialState, true);
   fakeSecureStore.reset();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+  errorLog = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

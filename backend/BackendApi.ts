@@ -124,7 +124,7 @@ async function transmit(request: ApiRequest): Promise<unknown> {
 }
 
 async function recover(request: ApiRequest, error: ApiError): Promise<unknown> {
-  console.error(`❌ API Error: [${request.method}] ${request.path}`, error.body ?? error.message);
+  console.warn(`❌ API Error: [${request.method}] ${request.path}`, error.body ?? error.message);
   if (error.status !== 401 || request._retry || NO_RENEWAL.has(request.path)) throw error;
 
   request._retry = true;
@@ -136,7 +136,7 @@ async function recover(request: ApiRequest, error: ApiError): Promise<unknown> {
     // Sent with a token that another request's renewal has replaced meanwhile: just repeat.
     renewed = (token !== null && sentWith !== `Bearer ${token}`) || (await held.renew());
   } catch (refreshError) {
-    console.error('🚫 Token refresh failed:', refreshError);
+    console.warn('🚫 Token refresh failed:', refreshError);
     void held.signOut();
     throw error;
   }
@@ -245,7 +245,10 @@ export const BackendApi = {
     predicted_score_a: number;
     predicted_score_b: number;
   }) => call('POST', '/matches/join', readReply, { body }),
-  getMatchLeagues: () => call('GET', '/matches/leagues', readLeagues),
+  getMatchLeagues: (sport?: string) =>
+    call('GET', '/matches/leagues', readLeagues, {
+      query: sport === undefined ? undefined : { sport },
+    }),
   getMyPredictions: (params: { page: number; filter?: string }) =>
     call('GET', '/matches/my-predictions', readPredictionPage, {
       query: { ...params, page_size: PAGE_SIZE },

@@ -245,8 +245,8 @@ describe('records', () => {
     expect(
       readDetailedLeaderboard({
         leaderboard: [
-          { rank: 2, player_name: 'Zoe' },
-          { player_name: 'Al', status: 'Winner' },
+          { rank: 2, player_name: 'Zoe', is_me: 'yes' },
+          { player_name: 'Al', status: 'Winner', is_me: true },
         ],
       }),
     ).toEqual({
@@ -258,8 +258,8 @@ describe('records', () => {
       my_position_text: '',
       total_participants: 0,
       leaderboard: [
-        { rank: 2, player_name: 'Zoe', status: '' },
-        { rank: undefined, player_name: 'Al', status: 'Winner' },
+        { rank: 2, player_name: 'Zoe', status: '', is_me: false },
+        { rank: undefined, player_name: 'Al', status: 'Winner', is_me: true },
       ],
     });
   });

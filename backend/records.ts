@@ -337,7 +337,13 @@ export function readLeaderboardMatch(body: unknown): LeaderboardMatch {
   };
 }
 
-export type LeaderboardEntry = { rank?: number; player_name: string; status: string };
+export type LeaderboardEntry = {
+  rank?: number;
+  player_name: string;
+  status: string;
+  /** The signed-in player's own row. */
+  is_me: boolean;
+};
 
 export type DetailedLeaderboard = {
   image_url?: string;
@@ -366,6 +372,7 @@ export function readDetailedLeaderboard(body: unknown): DetailedLeaderboard {
         rank: optionalInteger(entry.rank),
         player_name: text(entry.player_name),
         status: text(entry.status),
+        is_me: entry.is_me === true,
       };
     }),
   };

@@ -165,11 +165,90 @@ describe('usePagedList with a kept first page', () => {
     await act(() => result.current.load());
     expect(result.current.items).toEqual(items);
     expect(result.current.offlineSince !== null).toBe(old);
-    // Kept items are never paged further; a refresh that gets through replaces them.
+    // Nothing is paged further before a page arrived; a refresh that gets through replaces it.
     await act(() => result.current.loadMore());
-    expect(fetchPage).toHaveBeenCalledTimes(old ? 1 : 2);
+    expect(fetchPage).toHaveBeenCalledTimes(1);
     await act(() => result.current.refresh());
     expect(result.current.items).toEqual(['fresh']);
     expect(result.current.offlineSince).toBeNull();
+  });
+});
+
+describe('usePagedList retries and returns', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const failing = () => {
+    let down = true;
+    const fetchPage = jest.fn(async () => {
+      if (down) throw new Error('down');
+      return { items: ['a'] };
+    });
+    return { fetchPage, recover: () => (down = false) };
+  };
+  const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+  it('retries a failed first page after 30 s, 60 s and 120 s, then waits for the player', async () => {
+    const { fetchPage } = failing();
+    const { result } = renderHook(() => usePagedList(fetchPage, { onError: () => {} }));
+    await act(() => result.current.load());
+    expect(result.current.error).toEqual(new Error('down'));
+
+    const asked: number[] = [];
+    for (const ms of [29_999, 1, 59_999, 1, 119_999, 1, 600_000]) {
+      await wait(ms);
+      asked.push(fetchPage.mock.calls.length);
+    }
+    expect(asked).toEqual([1, 2, 2, 3, 3, 4, 4]);
+    // The end of the list asks for nothing while no page is there.
+    await act(() => result.current.loadMore());
+    expect(fetchPage).toHaveBeenCalledTimes(4);
+
+    // Back on the screen (or the app in the foreground) tries again, and the back-off starts over.
+    await act(async () => result.current.reloadIfStale());
+    expect(fetchPage).toHaveBeenCalledTimes(5);
+    await wait(30_000);
+    expect(fetchPage).toHaveBeenCalledTimes(6);
+  });
+
+  it('stops retrying once a page arrives, and the player\'s "Try again" starts over', async () => {
+    const { fetchPage, recover } = failing();
+    const { result } = renderHook(() => usePagedList(fetchPage, { onError: () => {} }));
+    await act(() => result.current.load());
+    await act(() => result.current.load());
+    await wait(30_000);
+    expect(fetchPage).toHaveBeenCalledTimes(3);
+    recover();
+    await wait(60_000);
+    expect(result.current).toMatchObject({ items: ['a'], error: null });
+    await wait(600_000);
+    expect(fetchPage).toHaveBeenCalledTimes(4);
+  });
+
+  it('reloads page 1 quietly when shown again more than 60 s after it arrived', async () => {
+    const answers = [{ items: ['old'] }, { items: ['new'] }];
+    let release: () => void = () => {};
+    const fetchPage = jest.fn(
+      () =>
+        new Promise<Page<string>>((resolve) => {
+          const next = answers.shift()!;
+          release = () => resolve(next);
+          if (next.items[0] === 'old') release();
+        }),
+    );
+    const { result } = renderHook(() => usePagedList(fetchPage));
+    await act(() => result.current.load());
+
+    await wait(60_000);
+    await act(async () => result.current.reloadIfStale());
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+
+    await wait(1);
+    await act(async () => result.current.reloadIfStale());
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    // No placeholders: the kept items stay until the answer.
+    expect(result.current).toMatchObject({ items: ['old'], loading: false, refreshing: false });
+    await act(async () => release());
+    expect(result.current.items).toEqual(['new']);
   });
 });

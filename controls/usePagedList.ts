@@ -1,10 +1,11 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { failedWithoutAnswer, keepLastData, readLastData } from '@/backend/lastData';
 
 export type Page<T> = { items: T[]; totalPages?: number | null };
 
-type Mode = 'load' | 'refresh' | 'more';
+// "quiet" reloads page 1 without placeholders: what is shown stays until the answer.
+type Mode = 'load' | 'refresh' | 'more' | 'quiet';
 
 type ListState<T> = {
   items: T[];
@@ -14,6 +15,8 @@ type ListState<T> = {
   hasMore: boolean;
   /** Set while the list shows kept items because the backend could not be reached. */
   offlineSince: Date | null;
+  /** Why page 1 failed while no page has arrived and nothing kept is shown; null otherwise. */
+  error: unknown;
 };
 
 /** Where page 1 is kept on the device, and how a kept value is read back (null refuses it). */
@@ -25,13 +28,25 @@ export type PagedList<T> = ListState<T> & {
   load: () => Promise<void>;
   refresh: () => Promise<void>;
   loadMore: () => Promise<void>;
+  /**
+   * For a screen shown again or an app back in the foreground: page 1 again, quietly, when the
+   * last one arrived more than `STALE_MS` ago or none has arrived yet.
+   */
+  reloadIfStale: () => void;
 };
 
-const FLAG: Record<Mode, 'loading' | 'refreshing' | 'loadingMore'> = {
+/** Shown again after this long, a screen reloads its first page. */
+export const STALE_MS = 60_000;
+/** Waits before each automatic retry of a failed first page; then it waits for the player. */
+export const RETRY_DELAYS_MS = [30_000, 60_000, 120_000] as const;
+
+const FLAG: Record<Exclude<Mode, 'quiet'>, 'loading' | 'refreshing' | 'loadingMore'> = {
   load: 'loading',
   refresh: 'refreshing',
   more: 'loadingMore',
 };
+
+const IDLE = { loading: false, refreshing: false, loadingMore: false, quiet: false };
 
 /**
  * Page-by-page list: page 1 replaces, later pages append, and a missing or zero page count
@@ -40,6 +55,8 @@ const FLAG: Record<Mode, 'loading' | 'refreshing' | 'loadingMore'> = {
  * The first load is pending from the start, so a screen shows placeholders until it calls `load`.
  * With `keep`, page 1 is kept on the device; when no page has arrived yet and page 1 fails without
  * any answer from the backend, the kept items are shown with `offlineSince`, and no further page.
+ * Until a first page arrives, a failure is retried after each of `RETRY_DELAYS_MS`, then only when
+ * the player asks or the screen comes back (`reloadIfStale`).
  */
 export function usePagedList<T>(
   fetchPage: (page: number) => Promise<Page<T>>,
@@ -52,11 +69,14 @@ export function usePagedList<T>(
     refreshing: false,
     hasMore: true,
     offlineSince: null,
+    error: null,
   });
   const latest = useRef({ fetchPage, ...options });
   const page = useRef(0);
-  const busy = useRef({ loading: true, refreshing: false, loadingMore: false });
+  const busy = useRef({ ...IDLE, loading: true });
   const hasMore = useRef(true);
+  const loadedAt = useRef<number | null>(null);
+  const retry = useRef<{ timer?: ReturnType<typeof setTimeout>; count: number }>({ count: 0 });
 
   useLayoutEffect(() => {
     latest.current = { fetchPage, ...options };
@@ -64,8 +84,16 @@ export function usePagedList<T>(
 
   const run = useCallback(async (mode: Mode) => {
     const wanted = mode === 'more' ? page.current + 1 : 1;
-    busy.current[FLAG[mode]] = true;
-    setState((s) => ({ ...s, [FLAG[mode]]: true }));
+    if (mode !== 'more') {
+      clearTimeout(retry.current.timer);
+      // Only the timer's own retries count towards the back-off.
+      if (mode !== 'quiet') retry.current.count = 0;
+    }
+    if (mode === 'quiet') busy.current.quiet = true;
+    else {
+      busy.current[FLAG[mode]] = true;
+      setState((s) => ({ ...s, [FLAG[mode]]: true }));
+    }
     const { fetchPage: fetcher, keep, onError } = latest.current;
     try {
       const result = await fetcher(wanted);
@@ -73,41 +101,71 @@ export function usePagedList<T>(
       const total = result.totalPages || 1;
       page.current = wanted;
       hasMore.current = wanted < total;
+      if (wanted === 1) {
+        loadedAt.current = Date.now();
+        retry.current.count = 0;
+      }
       setState((s) => ({
         ...s,
         items: wanted === 1 ? received : [...s.items, ...received],
         hasMore: hasMore.current,
         offlineSince: null,
+        error: null,
       }));
       if (keep && wanted === 1) void keepLastData(keep.key, received);
     } catch (error) {
       onError?.(error);
-      if (keep && wanted === 1 && page.current === 0 && failedWithoutAnswer(error)) {
-        const kept = await readLastData(keep.key, keep.read);
-        // A page that arrived meanwhile is fresher than anything kept.
-        if (kept && page.current === 0) {
-          hasMore.current = false;
-          setState((s) => ({
-            ...s,
-            items: kept.value,
-            hasMore: false,
-            offlineSince: kept.savedAt,
-          }));
+      if (wanted === 1 && page.current === 0) {
+        const kept =
+          keep && failedWithoutAnswer(error) ? await readLastData(keep.key, keep.read) : null;
+        // A page that arrived meanwhile is fresher than anything kept or any failure.
+        if (page.current === 0) {
+          if (kept) hasMore.current = false;
+          setState((s) =>
+            kept
+              ? { ...s, items: kept.value, hasMore: false, offlineSince: kept.savedAt, error: null }
+              : s.offlineSince
+                ? s
+                : { ...s, error },
+          );
+          const delay = RETRY_DELAYS_MS[retry.current.count];
+          if (delay !== undefined) {
+            retry.current.timer = setTimeout(() => {
+              retry.current.count += 1;
+              void run('quiet');
+            }, delay);
+          }
         }
       }
     } finally {
-      busy.current = { loading: false, refreshing: false, loadingMore: false };
+      busy.current = { ...IDLE };
       setState((s) => ({ ...s, loading: false, refreshing: false, loadingMore: false }));
     }
+  }, []);
+
+  useEffect(() => {
+    const timers = retry.current;
+    return () => clearTimeout(timers.timer);
   }, []);
 
   const load = useCallback(() => run('load'), [run]);
   const refresh = useCallback(() => run('refresh'), [run]);
   const loadMore = useCallback(async () => {
-    const { loading, refreshing, loadingMore } = busy.current;
-    if (loading || refreshing || loadingMore || !hasMore.current) return;
+    const { loading, refreshing, loadingMore, quiet } = busy.current;
+    // Before page 1 has arrived there is no next page: retries follow the back-off alone.
+    if (loading || refreshing || loadingMore || quiet || !hasMore.current || page.current === 0)
+      return;
     await run('more');
   }, [run]);
+  const reloadIfStale = useCallback(() => {
+    const { loading, refreshing, quiet } = busy.current;
+    if (loading || refreshing || quiet) return;
+    if (loadedAt.current === null) {
+      // Back after a failure: the back-off starts over.
+      retry.current.count = 0;
+      void run('quiet');
+    } else if (Date.now() - loadedAt.current > STALE_MS) void run('quiet');
+  }, [run]);
 
-  return { ...state, load, refresh, loadMore };
+  return { ...state, load, refresh, loadMore, reloadIfStale };
 }

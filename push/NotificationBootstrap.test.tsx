@@ -28,7 +28,7 @@ beforeEach(() => {
   useAuthStore.setState({ isAuthenticated: false, token: null });
   mockPushToken.mockReturnValue(null);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+  errorLog = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -14,7 +14,7 @@ export function NotificationBootstrap(): null {
     if (!isAuthenticated || !pushToken) return;
     BackendApi.userUpdatePushToken(pushToken).then(
       () => console.log('Successfully recorded push token in backend'),
-      (error: unknown) => console.error('Failed to record push token:', error),
+      (error: unknown) => console.warn('Failed to record push token:', error),
     );
   }, [isAuthenticated, pushToken]);
 

@@ -319,11 +319,14 @@ export function registerMatchRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.get('/api/v1/matches/leagues', async (request) => {
+  app.get<{ Querystring: { sport?: string } }>('/api/v1/matches/leagues', async (request) => {
     requireUser(ctx, request);
-    const rows = ctx.db.prepare('SELECT name FROM leagues ORDER BY sport, name').all() as {
-      name: string;
-    }[];
+    const { sport } = request.query;
+    const rows = ctx.db
+      .prepare(
+        `SELECT name FROM leagues ${sport ? 'WHERE sport = @sport COLLATE NOCASE' : ''} ORDER BY sport, name`,
+      )
+      .all(sport ? { sport } : {}) as { name: string }[];
     return { leagues: rows.map((row) => row.name) };
   });
 

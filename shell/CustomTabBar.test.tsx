@@ -34,6 +34,7 @@ const ROUTES = {
       'wallet',
       'profile',
       'match-details/[id]',
+      'leaderboard/[id]',
       'notification',
       'prediction-success',
       'prediction-failed',

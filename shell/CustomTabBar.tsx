@@ -16,11 +16,15 @@ import { artColors, colors, fonts, space } from '@/theme';
 // Reached by navigation only, never drawn in the bar.
 export const FURTHER_ROUTES: readonly string[] = [
   'match-details/[id]',
+  'leaderboard/[id]',
   'notification',
   'prediction-success',
   'prediction-failed',
   'deposit-success',
 ];
+
+// A further route shown as part of a tab: the tab stays highlighted while it shows.
+const TAB_OF: Record<string, string> = { 'leaderboard/[id]': 'leaderboard' };
 
 const ICONS: Record<string, (selected: boolean, color: string) => ReactElement> = {
   index: (_, color) => <HomeIcon color={color} />,
@@ -46,7 +50,9 @@ const capitalised = (text: string) =>
 
 export function CustomTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const { translate } = useLanguage();
-  const selectedKey = state.routes[state.index]?.key;
+  const current = state.routes[state.index];
+  const selectedKey = current?.key;
+  const selectedName = current && (TAB_OF[current.name] ?? current.name);
 
   return (
     <View style={styles.bar} pointerEvents="box-none">
@@ -62,7 +68,7 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
           if (FURTHER_ROUTES.includes(route.name) || hasNoLink(options?.tabBarItemStyle)) {
             return null;
           }
-          const selected = route.key === selectedKey;
+          const selected = route.name === selectedName;
           const label = tabLabel(route.name);
           const icon = ICONS[route.name]?.(selected, selected ? colors.onPrimary : colors.primary);
           const onPress = () => {
@@ -71,7 +77,8 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
               target: route.key,
               canPreventDefault: true,
             });
-            if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
+            if (route.key !== selectedKey && !event.defaultPrevented)
+              navigation.navigate(route.name);
           };
           return (
             <Pressable

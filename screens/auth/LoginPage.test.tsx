@@ -17,7 +17,7 @@ beforeEach(() => {
   signIn.mockReset();
   useAuthStore.setState({ signIn });
   useToastStore.setState({ visible: false, message: '', type: 'success' });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -139,8 +139,8 @@ describe('login form', () => {
     });
     // The screen stays with what was typed; nothing secret reaches the log.
     expect(passwordField()).toHaveProp('value', 'secret-pass');
-    expect(console.error).toHaveBeenCalledWith('Login Error:', expect.anything());
-    expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain('secret-pass');
+    expect(console.warn).toHaveBeenCalledWith('Login Error:', expect.anything());
+    expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('secret-pass');
   });
 
   it('opens the forgotten-password and sign-up screens on top', async () => {

@@ -31,7 +31,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   Object.values(api).forEach((operation) => operation.mockReset());
   useToastStore.setState({ visible: false, message: '', type: 'success' });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -130,7 +130,7 @@ describe('recovery flow', () => {
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(getPathname()).toBe('/login');
     // Nothing secret was logged on the way.
-    const logged = JSON.stringify(jest.mocked(console.error).mock.calls);
+    const logged = JSON.stringify(jest.mocked(console.warn).mock.calls);
     expect(logged).not.toContain('654321');
     expect(logged).not.toContain('newpass1');
   });

@@ -26,7 +26,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   Object.values(api).forEach((operation) => operation.mockReset());
   useToastStore.setState({ visible: false, message: '', type: 'success' });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -147,8 +147,8 @@ describe('sign-up form', () => {
     expect(toast()).toMatchObject({ message: shown, type: 'error' });
     expect(getPathname()).toBe('/sign-up');
     expect(screen.getByLabelText('Password')).toHaveProp('value', 'pass');
-    expect(console.error).toHaveBeenCalledWith('Sign up error:', expect.anything());
-    expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain('pass"');
+    expect(console.warn).toHaveBeenCalledWith('Sign up error:', expect.anything());
+    expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('pass"');
   });
 });
 
@@ -245,7 +245,7 @@ describe('code screen', () => {
       expect(frame()).toHaveStyle({ borderColor: colors.error });
       await enterCode(user, '9', 5);
       expect(frame()).not.toHaveStyle({ borderColor: colors.error });
-      expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain('123456');
+      expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('123456');
     },
   );
 

@@ -29,6 +29,11 @@ export function formatStartDate(startTime: string, language: string): string {
   }
 }
 
+/** Before a match starts there is no score to show. */
+export function scoreText(match: LeaderboardMatch): string {
+  return match.status === 'upcoming' ? '- : -' : `${match.score_a} : ${match.score_b}`;
+}
+
 type Props = { match: LeaderboardMatch; onViewLeaderboard: (match: LeaderboardMatch) => void };
 
 export function LeaderboardCard({ match, onViewLeaderboard }: Props) {
@@ -49,15 +54,15 @@ export function LeaderboardCard({ match, onViewLeaderboard }: Props) {
       <View style={styles.teams}>
         <View style={styles.side}>
           <Image source={{ uri: match.team_a_logo }} style={styles.logo} resizeMode="contain" />
-          <PlainText style={styles.team} numberOfLines={1}>
+          <PlainText style={styles.team} numberOfLines={2}>
             {match.team_a}
           </PlainText>
         </View>
         <View style={styles.score}>
-          <PlainText style={styles.scoreText}>{`${match.score_a} : ${match.score_b}`}</PlainText>
+          <PlainText style={styles.scoreText}>{scoreText(match)}</PlainText>
         </View>
         <View style={[styles.side, styles.sideEnd]}>
-          <PlainText style={[styles.team, styles.teamEnd]} numberOfLines={1}>
+          <PlainText style={[styles.team, styles.teamEnd]} numberOfLines={2}>
             {match.team_b}
           </PlainText>
           <Image source={{ uri: match.team_b_logo }} style={styles.logo} resizeMode="contain" />

@@ -17,7 +17,7 @@ const BOARD = {
   leaderboard: [
     { rank: 1, player_name: 'Roseline Joseph', status: '+120.00 HTG' },
     { rank: 2, player_name: 'Jonas Désir', status: '+75.00 HTG' },
-    { rank: 3, player_name: 'Demo Player', status: '' },
+    { rank: 3, player_name: 'Demo Player', status: '', is_me: true },
     { rank: 4, player_name: 'Sandra Michel', status: '' },
     { player_name: 'Frantz Étienne' },
     { rank: 0, player_name: 'Nadège Charles', status: null },
@@ -34,7 +34,7 @@ const background = (element: unknown) =>
 
 beforeEach(() => {
   useToastStore.setState({ visible: false, message: '', type: 'success' });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -52,12 +52,14 @@ describe('leaderboard detail', () => {
     const expected = [
       ['#1', 'Roseline Joseph', '+120.00 HTG', leaderboardColors.podium[1]],
       ['#2', 'Jonas Désir', '+75.00 HTG', leaderboardColors.podium[2]],
-      ['#3', 'Demo Player', null, leaderboardColors.podium[3]],
+      ['#3', 'Demo Player', 'You', leaderboardColors.podium[3]],
       ['#4', 'Sandra Michel', null, 'transparent'],
       ['#-', 'Frantz Étienne', null, 'transparent'],
       ['#0', 'Nadège Charles', null, 'transparent'],
     ];
     expect(rows).toHaveLength(expected.length);
+    // Only the player's own row says so.
+    expect(screen.getAllByText('You')).toHaveLength(1);
     rows.forEach((row, index) => {
       const [rank, name, status, colour] = expected[index];
       const texts = within(row)
@@ -73,7 +75,7 @@ describe('leaderboard detail', () => {
   it('shows the teams, the position as worded by the backend and the participant count', async () => {
     answerWith({ body: BOARD });
     setup(<LeaderboardDetail matchId={42} onBack={jest.fn()} />);
-    expect(await screen.findByText('Your Position : 3 of 10 ')).toBeTruthy();
+    expect(await screen.findByText('Your Position: 3 of 10 ')).toBeTruthy();
     expect(screen.getByText('Total Participants: 10')).toBeTruthy();
     expect(screen.getByText('Violette AC')).toBeTruthy();
     expect(screen.getByText('V/S')).toBeTruthy();
@@ -110,7 +112,7 @@ describe('leaderboard detail', () => {
       message: 'Failed to load detailed leaderboard',
       type: 'error',
     });
-    expect(console.error).toHaveBeenCalledWith(
+    expect(console.warn).toHaveBeenCalledWith(
       'Fetch detailed leaderboard error:',
       expect.anything(),
     );

@@ -90,17 +90,17 @@ function Banner({ record }: { record: DetailedLeaderboard }) {
         />
         <View style={styles.teams}>
           <TeamLogo uri={record.team_a_logo} />
-          <PlainText style={styles.team} numberOfLines={1}>
+          <PlainText style={styles.team} numberOfLines={2}>
             {record.team_a}
           </PlainText>
           <PlainText style={styles.versus}>V/S</PlainText>
-          <PlainText style={styles.team} numberOfLines={1}>
+          <PlainText style={styles.team} numberOfLines={2}>
             {record.team_b}
           </PlainText>
           <TeamLogo uri={record.team_b_logo} />
         </View>
         <TranslatedText style={styles.line}>
-          {'Your Position : '}
+          {'Your Position: '}
           <PlainText style={styles.value}>{`${record.my_position_text} `}</PlainText>
         </TranslatedText>
         <TranslatedText style={styles.line}>
@@ -131,7 +131,7 @@ export function LeaderboardDetail({ matchId, onBack }: Props) {
         const record = await BackendApi.getDetailedLeaderboard(matchId);
         if (current) setRecord(record);
       } catch (error) {
-        console.error('Fetch detailed leaderboard error:', error);
+        console.warn('Fetch detailed leaderboard error:', error);
         if (!current) return;
         showToast('Failed to load detailed leaderboard', 'error');
         closeAfterFailure();

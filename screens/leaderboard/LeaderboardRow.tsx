@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { LeaderboardEntry } from '@/backend/records';
-import { PlainText } from '@/localisation/TranslatedText';
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, leaderboardColors, space } from '@/theme';
 
 // The podium: first, second and third place.
@@ -19,12 +19,23 @@ export function LeaderboardRow({ entry }: { entry: LeaderboardEntry }) {
   return (
     <View
       testID="leaderboard-row"
-      style={[styles.row, { backgroundColor: rowBackground(entry.rank) }]}
+      style={[
+        styles.row,
+        { backgroundColor: rowBackground(entry.rank) },
+        entry.is_me && styles.mine,
+      ]}
     >
       <PlainText style={styles.rank}>{rankText(entry.rank)}</PlainText>
-      <PlainText style={styles.name} numberOfLines={1}>
-        {entry.player_name}
-      </PlainText>
+      <View style={styles.who}>
+        <PlainText style={styles.name} numberOfLines={2}>
+          {entry.player_name}
+        </PlainText>
+        {entry.is_me ? (
+          <View style={styles.you}>
+            <TranslatedText style={styles.youText}>You</TranslatedText>
+          </View>
+        ) : null}
+      </View>
       <View style={styles.statusSlot}>
         {entry.status !== '' && (
           <PlainText style={styles.status} numberOfLines={1}>
@@ -47,9 +58,26 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.primaryHairline,
   },
+  // Own row: a frame in the app's colour, over the podium colour when there is one.
+  mine: { borderWidth: 2, borderColor: colors.primary },
   rank: { width: 48, fontFamily: fonts.robotoBold, fontSize: 16, color: colors.primary },
-  name: {
+  who: {
     flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    gap: space(2),
+  },
+  you: {
+    paddingHorizontal: space(2),
+    paddingVertical: space(0.5),
+    borderRadius: 999,
+    backgroundColor: colors.primary,
+  },
+  youText: { fontFamily: fonts.bold, fontSize: 12, color: colors.onPrimary },
+  name: {
+    flexShrink: 1,
     textAlign: 'center',
     fontFamily: fonts.robotoMedium,
     fontSize: 15,

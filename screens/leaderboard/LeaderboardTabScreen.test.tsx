@@ -1,14 +1,33 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { useLocalSearchParams } from 'expo-router';
 import { Alert, type AlertButton, Image } from 'react-native';
 
 import { LANGUAGE_KEY } from '@/localisation/storageKeys';
+import ProtectedLayout from '@/routes/(protected)/_layout';
 import { useToastStore } from '@/shell/ToastStore';
 import { type FakeAnswer, type RecordedRequest, recordFetch } from '@/testing/fetchRecorder';
-import { setup } from '@/testing/render';
+import { setupRouter } from '@/testing/render';
 import { resetTranslationService } from '@/testing/translation';
 
+import { LeaderboardRanking } from './LeaderboardRanking';
 import { LeaderboardTabScreen } from './LeaderboardTabScreen';
+
+function RankingRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <LeaderboardRanking id={id} />;
+}
+
+// The list and the ranking at their own addresses, as the route table has them.
+const openBoard = (initialUrl = '/leaderboard') =>
+  setupRouter(
+    {
+      '(protected)/_layout': ProtectedLayout,
+      '(protected)/leaderboard': LeaderboardTabScreen,
+      '(protected)/leaderboard/[id]': RankingRoute,
+    },
+    { initialUrl },
+  );
 
 const MATCH = {
   match_id: 7,
@@ -56,7 +75,7 @@ beforeEach(async () => {
   resetTranslationService();
   await AsyncStorage.clear();
   useToastStore.setState({ visible: false, message: '', type: 'success' });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -87,7 +106,7 @@ describe('leaderboard list', () => {
           }
         : undefined,
     );
-    setup(<LeaderboardTabScreen />);
+    openBoard();
     const buttons = await screen.findAllByRole('button', { name: 'View Leaderboard' });
     expect(buttons).toHaveLength(3);
 
@@ -117,7 +136,7 @@ describe('leaderboard list', () => {
 
   it('filters by status tab and league, and leaves the league out for "All Leagues"', async () => {
     const fetches = backend();
-    setup(<LeaderboardTabScreen />);
+    openBoard();
     await screen.findByText('Sevilla');
     expect(listRequests(fetches)).toEqual([{ page: '1', page_size: '10', status: 'All' }]);
 
@@ -153,7 +172,7 @@ describe('leaderboard list', () => {
       };
     });
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    setup(<LeaderboardTabScreen />);
+    openBoard();
     await screen.findByText('Sevilla');
     fireEvent.press(await screen.findByRole('button', { name: 'Toutes les ligues' }));
     await waitFor(() => expect(alert).toHaveBeenCalled());
@@ -170,11 +189,11 @@ describe('leaderboard list', () => {
 
   it('offers only "All Leagues" and "Cancel" when the leagues fail to load, without a toast', async () => {
     backend((request) => (request.path === '/matches/leagues' ? { status: 500 } : undefined));
-    setup(<LeaderboardTabScreen />);
+    openBoard();
     await screen.findByText('Sevilla');
     const buttons = await chooseLeague('Cancel');
     expect(buttons.map((button) => button.text)).toEqual(['All Leagues', 'Cancel']);
-    expect(console.error).toHaveBeenCalledWith('Fetch leagues error:', expect.anything());
+    expect(console.warn).toHaveBeenCalledWith('Fetch leagues error:', expect.anything());
     expect(useToastStore.getState().visible).toBe(false);
   });
 
@@ -192,7 +211,7 @@ describe('leaderboard list', () => {
           }
         : undefined,
     );
-    setup(<LeaderboardTabScreen />);
+    openBoard();
     await screen.findByText('Sevilla');
     const list = screen.getByTestId('leaderboard-list');
     for (let i = 0; i < 4; i += 1) await act(async () => list.props.onEndReached());
@@ -204,7 +223,7 @@ describe('leaderboard list', () => {
     backend((request) =>
       request.path === '/leaderboard/matches' ? { body: { data: [] } } : undefined,
     );
-    setup(<LeaderboardTabScreen />);
+    openBoard();
     expect(await screen.findByText('No leaderboards found.')).toBeTruthy();
     expect(screen.getByText('Leaderboard')).toBeTruthy();
   });
@@ -215,7 +234,7 @@ describe('leaderboard list', () => {
     const fetches = backend((request) =>
       fail && request.path === '/leaderboard/matches' ? { status: 500 } : undefined,
     );
-    setup(<LeaderboardTabScreen />);
+    openBoard();
     await screen.findByText('Sevilla');
     fail = true;
     await act(async () =>
@@ -227,22 +246,83 @@ describe('leaderboard list', () => {
       message: 'Failed to load leaderboard matches',
       type: 'error',
     });
-    expect(console.error).toHaveBeenCalledWith(
+    expect(console.warn).toHaveBeenCalledWith(
       'Fetch leaderboard matches error:',
       expect.anything(),
     );
   });
 
-  it('opens a ranking in place and comes back to the same list without reloading it', async () => {
+  it('opens a ranking at its own address; Back returns to the same list without reloading it', async () => {
     const fetches = backend();
-    const { user } = setup(<LeaderboardTabScreen />);
+    const { user, getPathname } = openBoard();
     await user.press(await screen.findByRole('button', { name: 'View Leaderboard' }));
-    expect(await screen.findByText('Your Position : Not joined ')).toBeTruthy();
+    expect(await screen.findByText('Your Position: Not joined ')).toBeTruthy();
+    expect(getPathname()).toBe('/leaderboard/7');
     expect(fetches.to('GET /leaderboard/matches/7')).toHaveLength(1);
-    expect(screen.queryByText('Sevilla')).toBeNull();
 
     await user.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Sevilla')).toBeTruthy();
+    expect(getPathname()).toBe('/leaderboard');
     expect(listRequests(fetches)).toHaveLength(1);
+  });
+
+  it('opened straight at a ranking, Back shows the list', async () => {
+    backend();
+    const { user, getPathname } = openBoard('/leaderboard/7');
+    expect(await screen.findByText('Your Position: Not joined ')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Sevilla')).toBeTruthy();
+    expect(getPathname()).toBe('/leaderboard');
+  });
+
+  it('keeps the filters in the address and reads them back from it', async () => {
+    const fetches = backend();
+    const { getSearchParams } = openBoard('/leaderboard?status=completed&league=La%20Liga');
+    await screen.findByText('Sevilla');
+    expect(listRequests(fetches)).toEqual([
+      { page: '1', page_size: '10', status: 'Completed', league: 'La Liga' },
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Upcoming' }));
+    await waitFor(() => expect(getSearchParams()).toMatchObject({ status: 'upcoming' }));
+    expect(getSearchParams().league).toBe('La Liga');
+  });
+
+  it('shows "- : -" for a match not yet started', async () => {
+    backend((request) =>
+      request.path === '/leaderboard/matches'
+        ? { body: { data: [{ ...MATCH, status: 'upcoming', score_a: 0, score_b: 0 }] } }
+        : undefined,
+    );
+    openBoard();
+    expect(await screen.findByText('- : -')).toBeTruthy();
+  });
+
+  it('on a failed first load shows the reason and "Try again", never the empty text', async () => {
+    let down = true;
+    const fetches = backend((request) =>
+      down && request.path === '/leaderboard/matches'
+        ? { status: 503, body: { detail: 'Maintenance until noon' } }
+        : undefined,
+    );
+    openBoard();
+    expect(await screen.findByText('Maintenance until noon')).toBeTruthy();
+    expect(screen.queryByText('No leaderboards found.')).toBeNull();
+    expect(screen.queryByTestId('leaderboard-card-skeleton')).toBeNull();
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Sevilla')).toBeTruthy();
+    expect(listRequests(fetches)).toHaveLength(2);
+  });
+
+  it('an empty filtered list offers "Clear filters", which empties the address\'s filters', async () => {
+    const fetches = backend((request) =>
+      request.path === '/leaderboard/matches' && request.query.status === 'Completed'
+        ? { body: { data: [] } }
+        : undefined,
+    );
+    openBoard('/leaderboard?status=completed');
+    fireEvent.press(await screen.findByRole('button', { name: 'Clear filters' }));
+    expect(await screen.findByText('Sevilla')).toBeTruthy();
+    expect(listRequests(fetches).at(-1)).toEqual({ page: '1', page_size: '10', status: 'All' });
   });
 });

@@ -1,19 +1,21 @@
+import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackendApi } from '@/backend/BackendApi';
-import { type Id, idText, type LeaderboardMatch } from '@/backend/records';
-import { showAlert } from '@/shell/alertDialog';
+import { idText, type LeaderboardMatch } from '@/backend/records';
+import { EmptyState } from '@/controls/EmptyState';
+import { PagedFlatList } from '@/controls/PagedFlatList';
 import { usePagedList } from '@/controls/usePagedList';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
+import { showAlert } from '@/shell/alertDialog';
 import { showToast } from '@/shell/ToastStore';
 import { colors, fonts, space } from '@/theme';
 
 import { LeaderboardCard } from './LeaderboardCard';
 import { LeaderboardCardSkeleton } from './LeaderboardCardSkeleton';
-import { LeaderboardDetail } from './LeaderboardDetail';
 import { LEADERBOARD_TABS, LeaderboardFilter, type LeaderboardTabId } from './LeaderboardFilter';
 
 const ALL_LEAGUES = 'All Leagues';
@@ -24,13 +26,39 @@ const TAB_BAR_SPACE = 120;
 const keyOf = (match: LeaderboardMatch) => idText(match.match_id);
 const noMatchFilter = () => {};
 
+const openRanking = (match: LeaderboardMatch) =>
+  router.push({
+    pathname: '/(protected)/leaderboard/[id]',
+    params: { id: idText(match.match_id) },
+  });
+
+const renderCard = ({ item }: { item: LeaderboardMatch }) => (
+  <LeaderboardCard match={item} onViewLeaderboard={openRanking} />
+);
+
+// The filters live in the address, so a reload or Back returns to them.
+type FilterParams = { status?: string; league?: string };
+
+function tabOf(status: string | undefined): LeaderboardTabId {
+  return LEADERBOARD_TABS.find((tab) => tab.id === status)?.id ?? 'all';
+}
+
 export function LeaderboardTabScreen() {
   const insets = useSafeAreaInsets();
   const { language, translateBatch } = useLanguage();
+  const params = useLocalSearchParams<FilterParams>();
+  const selectedTab = tabOf(params.status);
+  const league = params.league || null;
   const [leagues, setLeagues] = useState<string[]>([]);
-  const [league, setLeague] = useState<string | null>(null);
-  const [selectedTab, setSelectedTab] = useState<LeaderboardTabId>('all');
-  const [selectedMatch, setSelectedMatch] = useState<Id | null>(null);
+  const setFilters = useCallback((next: FilterParams) => router.setParams(next), []);
+  const setSelectedTab = useCallback(
+    (tab: LeaderboardTabId) => setFilters({ status: tab === 'all' ? undefined : tab }),
+    [setFilters],
+  );
+  const setLeague = useCallback(
+    (name: string | null) => setFilters({ league: name ?? undefined }),
+    [setFilters],
+  );
 
   const fetchLeaderboardMatches = useCallback(
     async (page: number) => {
@@ -45,15 +73,13 @@ export function LeaderboardTabScreen() {
     },
     [selectedTab, league],
   );
-  const { items, loading, loadingMore, refreshing, load, refresh, loadMore } = usePagedList(
-    fetchLeaderboardMatches,
-    {
-      onError: (error) => {
-        console.error('Fetch leaderboard matches error:', error);
-        showToast('Failed to load leaderboard matches', 'error');
-      },
+  const list = usePagedList(fetchLeaderboardMatches, {
+    onError: (error) => {
+      console.warn('Fetch leaderboard matches error:', error);
+      showToast('Failed to load leaderboard matches', 'error');
     },
-  );
+  });
+  const { load } = list;
 
   // Page 1 again whenever the filters or the display language change.
   useEffect(() => {
@@ -63,7 +89,7 @@ export function LeaderboardTabScreen() {
   useEffect(() => {
     BackendApi.getMatchLeagues()
       .then(setLeagues)
-      .catch((error: unknown) => console.error('Fetch leagues error:', error));
+      .catch((error: unknown) => console.warn('Fetch leagues error:', error));
   }, []);
 
   // The dialog cannot redraw once open, so its texts are translated before it shows.
@@ -82,29 +108,19 @@ export function LeaderboardTabScreen() {
     ]);
   };
 
-  const closeDetail = useCallback(() => setSelectedMatch(null), []);
-
-  if (selectedMatch !== null)
-    return <LeaderboardDetail matchId={selectedMatch} onBack={closeDetail} />;
-
-  const placeholders = loading || refreshing;
+  const filtered = selectedTab !== 'all' || league !== null;
   return (
-    <FlatList
+    <PagedFlatList
+      list={list}
       testID="leaderboard-list"
       style={styles.root}
       contentContainerStyle={[
         styles.content,
         { paddingTop: insets.top + space(4), paddingBottom: TAB_BAR_SPACE + insets.bottom },
       ]}
-      data={placeholders ? [] : items}
       keyExtractor={keyOf}
-      renderItem={({ item }) => (
-        <LeaderboardCard
-          match={item}
-          onViewLeaderboard={(match) => setSelectedMatch(match.match_id)}
-        />
-      )}
-      ListHeaderComponent={
+      renderItem={renderCard}
+      header={
         <>
           <TranslatedText style={styles.title} accessibilityRole="header">
             Leaderboard
@@ -119,29 +135,24 @@ export function LeaderboardTabScreen() {
           />
         </>
       }
-      ListEmptyComponent={
-        placeholders ? (
-          <View>
-            {[0, 1, 2].map((index) => (
-              <LeaderboardCardSkeleton key={index} />
-            ))}
-          </View>
-        ) : (
-          <TranslatedText style={styles.empty}>No leaderboards found.</TranslatedText>
-        )
+      placeholder={<LeaderboardCardSkeleton />}
+      loadingMore={<ActivityIndicator style={styles.more} color={colors.primary} />}
+      failureText="Failed to load leaderboard matches"
+      empty={
+        <EmptyState
+          icon="🏆"
+          title="No leaderboards found."
+          action={
+            filtered
+              ? {
+                  label: 'Clear filters',
+                  onPress: () => setFilters({ status: undefined, league: undefined }),
+                }
+              : undefined
+          }
+        />
       }
-      ListFooterComponent={
-        loadingMore ? <ActivityIndicator style={styles.more} color={colors.primary} /> : null
-      }
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} />
-      }
-      onEndReached={loadMore}
-      onEndReachedThreshold={0.5}
-      initialNumToRender={8}
-      maxToRenderPerBatch={10}
       windowSize={21}
-      removeClippedSubviews
       showsVerticalScrollIndicator={false}
     />
   );
@@ -151,12 +162,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
   content: { paddingHorizontal: space(4) },
   title: { fontFamily: fonts.bold, fontSize: 24, color: colors.text, marginBottom: space(3) },
-  empty: {
-    textAlign: 'center',
-    marginTop: space(8),
-    fontFamily: fonts.medium,
-    fontSize: 15,
-    color: colors.textSecondary,
-  },
   more: { marginVertical: space(4) },
 });

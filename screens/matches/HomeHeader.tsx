@@ -1,13 +1,13 @@
 import Bell from 'lucide-react-native/icons/bell';
 import { router } from 'expo-router';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/backend/AuthStore';
-import { BackendApi } from '@/backend/BackendApi';
 import { userBalance } from '@/backend/records';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
+import { useUnreadCount } from '@/screens/notifications/unreadCount';
 import { SHADOWS } from '@/shell/shadows';
 import { colors, fonts, palette, space } from '@/theme';
 
@@ -18,15 +18,7 @@ function HomeHeaderView() {
   const { translate } = useLanguage();
   const name = useAuthStore((state) => state.user?.full_name) || 'Brivan';
   const balance = useAuthStore((state) => userBalance(state.user));
-  const [unread, setUnread] = useState(0);
-
-  // Once per screen life: not on refresh, filter change or return from the inbox.
-  useEffect(() => {
-    BackendApi.getNotifications({ is_read: false }).then(
-      (unread) => setUnread(unread.length),
-      (error: unknown) => console.log('Failed to fetch notifications', error),
-    );
-  }, []);
+  const unread = useUnreadCount((state) => state.unread);
 
   return (
     <View style={styles.row}>

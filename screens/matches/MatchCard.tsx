@@ -7,6 +7,7 @@ import { formatDate, formatTime } from '@/backend/dates';
 import type { Id, Match } from '@/backend/records';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { matchCardButton, type CardButton } from '@/screens/matches/matchCardButton';
+import { cardStyles } from '@/screens/matches/cardStyles';
 import { usePredictionClosed } from '@/screens/matches/predictionLock';
 import { artColors, colors, fonts, palette, space } from '@/theme';
 
@@ -68,7 +69,7 @@ function MatchCardView({ match, onPredict }: MatchCardProps) {
   const press = useCallback(() => onPredict(id), [onPredict, id]);
 
   return (
-    <View style={styles.card} onLayout={onCardLayout}>
+    <View style={[cardStyles.card, styles.card]} onLayout={onCardLayout}>
       <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <LinearGradient
         colors={artColors.cardShade}
@@ -133,12 +134,7 @@ function MatchCardView({ match, onPredict }: MatchCardProps) {
 export const MatchCard = memo(MatchCardView);
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 16,
-    overflow: 'hidden',
-    marginBottom: space(6),
-    backgroundColor: palette.grey900,
-  },
+  card: { backgroundColor: palette.grey900 },
   content: { paddingHorizontal: 20, paddingTop: 24 },
   livePill: {
     alignSelf: 'flex-start',

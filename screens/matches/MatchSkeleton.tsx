@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { cardStyles } from '@/screens/matches/cardStyles';
 import { colors, palette, space } from '@/theme';
 
 const HEIGHT = 210;
@@ -17,7 +18,11 @@ const FILLETS = [
 
 function MatchSkeletonView() {
   return (
-    <View style={styles.card} accessibilityLabel="Loading" accessibilityRole="progressbar">
+    <View
+      style={[cardStyles.card, styles.card]}
+      accessibilityLabel="Loading"
+      accessibilityRole="progressbar"
+    >
       <View style={[styles.bar, styles.title]} />
       <View style={[styles.bar, styles.subtitle]} />
       <View style={styles.amounts}>
@@ -46,10 +51,7 @@ export const MatchSkeleton = memo(MatchSkeletonView);
 const styles = StyleSheet.create({
   card: {
     height: HEIGHT,
-    borderRadius: 16,
-    overflow: 'hidden',
     backgroundColor: palette.grey200,
-    marginBottom: space(6),
     alignItems: 'center',
     paddingTop: 24,
   },

@@ -1,24 +1,28 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackendApi } from '@/backend/BackendApi';
 import { errorMessage } from '@/backend/errorMessage';
 import { idText, readMatch, type Id, type Match } from '@/backend/records';
-import { KeptDataLine } from '@/controls/KeptDataLine';
+import { EmptyState } from '@/controls/EmptyState';
+import { PagedFlatList } from '@/controls/PagedFlatList';
 import { usePagedList } from '@/controls/usePagedList';
-import { TranslatedText } from '@/localisation/TranslatedText';
-import { buildMatchQuery, INITIAL_FILTERS, mockSports } from '@/screens/matches/feedFilters';
+import {
+  ALL_LEAGUES,
+  buildMatchQuery,
+  INITIAL_FILTERS,
+  mockSports,
+} from '@/screens/matches/feedFilters';
 import { HomeHeader } from '@/screens/matches/HomeHeader';
 import { MatchCard } from '@/screens/matches/MatchCard';
 import { MatchSkeleton } from '@/screens/matches/MatchSkeleton';
 import { MatchTabs } from '@/screens/matches/MatchTabs';
 import { SportFilters } from '@/screens/matches/SportFilters';
+import { fetchUnreadCount } from '@/screens/notifications/unreadCount';
 import { showToast } from '@/shell/ToastStore';
-import { colors, fonts, space } from '@/theme';
-
-const PLACEHOLDERS = [0, 1, 2];
+import { colors, space } from '@/theme';
 
 const readKeptMatches = (value: unknown) =>
   Array.isArray(value) ? value.map((item) => readMatch(item)) : null;
@@ -51,6 +55,8 @@ export function ProtectedIndex() {
   );
   const fetchPage = useCallback(
     async (page: number) => {
+      // The bell's dot follows every new first page.
+      if (page === 1) void fetchUnreadCount();
       const body = await BackendApi.getMatches({ page, ...query });
       return { items: body.data, totalPages: body.total_pages };
     },
@@ -61,18 +67,34 @@ export function ProtectedIndex() {
     [query],
   );
   const list = usePagedList(fetchPage, { onError: onFeedError, keep });
-  const { load, refresh, loadMore } = list;
+  const { load } = list;
 
   // Page 1 at first and again whenever a filter changes.
   useEffect(() => {
     void load();
   }, [load, query]);
 
+  // The league choice offers the chosen sport's leagues only.
+  const sport = query.sport;
   useEffect(() => {
-    BackendApi.getMatchLeagues().then(setLeagues, (error: unknown) =>
-      console.log('Failed to fetch leagues', error),
+    BackendApi.getMatchLeagues(sport).then(
+      (names) => {
+        setLeagues(names);
+        setLeague((chosen) =>
+          chosen === ALL_LEAGUES || names.includes(chosen) ? chosen : ALL_LEAGUES,
+        );
+      },
+      (error: unknown) => console.log('Failed to fetch leagues', error),
     );
+  }, [sport]);
+
+  const clearFilters = useCallback(() => {
+    setSportId(INITIAL_FILTERS.sportId);
+    setStatus(INITIAL_FILTERS.status);
+    setDate(INITIAL_FILTERS.date);
+    setLeague(INITIAL_FILTERS.league);
   }, []);
+  const filtered = Object.keys(query).length > 0;
 
   const header = useMemo(
     () => (
@@ -94,87 +116,29 @@ export function ProtectedIndex() {
     [sportId, date, league, leagues, status],
   );
 
-  const busy = list.loading || list.refreshing;
-  const notice =
-    list.offlineSince && !busy ? (
-      <View style={styles.notice}>
-        <KeptDataLine savedAt={list.offlineSince} />
-      </View>
-    ) : null;
-
   return (
-    <FlatList
+    <PagedFlatList
+      list={list}
       style={styles.list}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}
-      data={busy ? [] : list.items}
       keyExtractor={keyOf}
       renderItem={renderMatch}
-      ListHeaderComponent={
-        <>
-          {header}
-          {notice}
-        </>
-      }
-      ListEmptyComponent={busy ? <Placeholders /> : <EmptyFeed />}
-      ListFooterComponent={list.loadingMore ? <MatchSkeleton /> : null}
-      onEndReached={loadMore}
-      onEndReachedThreshold={0.5}
-      refreshControl={
-        <RefreshControl
-          refreshing={list.refreshing}
-          onRefresh={refresh}
-          tintColor={colors.primary}
+      header={header}
+      placeholder={<MatchSkeleton />}
+      failureText="Failed to fetch matches"
+      empty={
+        <EmptyState
+          icon="🔍"
+          title="No data available"
+          message="We couldn't find any matches matching your current filters."
+          action={filtered ? { label: 'Clear filters', onPress: clearFilters } : undefined}
         />
       }
-      initialNumToRender={8}
-      maxToRenderPerBatch={10}
-      windowSize={10}
-      removeClippedSubviews
     />
-  );
-}
-
-function Placeholders() {
-  return (
-    <>
-      {PLACEHOLDERS.map((n) => (
-        <MatchSkeleton key={n} />
-      ))}
-    </>
-  );
-}
-
-function EmptyFeed() {
-  return (
-    <View style={styles.empty}>
-      <TranslatedText style={styles.emptyIcon} skip>
-        🔍
-      </TranslatedText>
-      <TranslatedText style={styles.emptyTitle}>No data available</TranslatedText>
-      <TranslatedText style={styles.emptyText}>
-        We couldn&apos;t find any matches matching your current filters.
-      </TranslatedText>
-    </View>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: space(5), paddingBottom: 110 },
-  notice: { marginBottom: space(4) },
-  empty: { alignItems: 'center', paddingVertical: space(10), paddingHorizontal: space(4) },
-  emptyIcon: { fontSize: 48 },
-  emptyTitle: {
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    color: colors.text,
-    marginTop: space(3),
-  },
-  emptyText: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.textSecondary,
-    textAlign: 'center',
-    marginTop: space(2),
-  },
 });

@@ -31,7 +31,7 @@ export async function fetchNotifications(): Promise<AppNotification[] | null> {
   try {
     return await BackendApi.getNotifications();
   } catch (error) {
-    console.error('Failed to fetch notifications:', error);
+    console.warn('Failed to fetch notifications:', error);
     return null;
   }
 }
@@ -66,7 +66,7 @@ export function NotificationScreen() {
     if (!record || record.is_read) return;
     keep(held.current.map((n) => (n.id === id ? { ...n, is_read: true } : n)));
     BackendApi.markNotificationRead(id).catch((error: unknown) =>
-      console.error('Failed to mark as read:', error),
+      console.warn('Failed to mark as read:', error),
     );
   }, []);
 

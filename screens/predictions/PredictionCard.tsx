@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { Prediction } from '@/backend/records';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { SHADOWS } from '@/shell/shadows';
 import { colors, fonts, predictionColors, space } from '@/theme';
 
+import { cardStyles } from './cardStyles';
 import { amountText, formatMatchDate, PREDICTION_LOOKS, rankText } from './predictionLooks';
 
 type Props = { prediction: Prediction; language: string };
@@ -22,7 +22,7 @@ function Card({ prediction, language }: Props) {
   const score = `${prediction.predicted_score_a ?? ''}:${prediction.predicted_score_b ?? ''}`;
 
   return (
-    <View style={styles.card} testID="prediction-card">
+    <View style={cardStyles.card} testID="prediction-card">
       <View style={badgeStyle}>
         <TranslatedText style={styles.badgeText}>{looks.label}</TranslatedText>
       </View>
@@ -67,15 +67,6 @@ function Card({ prediction, language }: Props) {
 export const PredictionCard = memo(Card);
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.background,
-    borderRadius: 16,
-    paddingHorizontal: space(4),
-    paddingTop: space(8),
-    paddingBottom: space(4),
-    gap: space(3),
-    ...SHADOWS.card,
-  },
   badge: {
     position: 'absolute',
     top: 0,

@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SHADOWS } from '@/shell/shadows';
 import { colors, predictionColors, space } from '@/theme';
+
+import { cardStyles } from './cardStyles';
 
 const BAR = colors.skeletonSoft;
 
 // Stands in for a card while a page loads; it does not move.
 export function PredictionSkeleton() {
   return (
-    <View style={styles.card} testID="prediction-skeleton">
+    <View style={cardStyles.card} testID="prediction-skeleton">
       <View style={styles.tab} />
       <View style={styles.row}>
         <View style={[styles.bar, { width: 120 }]} />
@@ -35,15 +36,6 @@ export function PredictionSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.background,
-    borderRadius: 16,
-    paddingHorizontal: space(4),
-    paddingTop: space(8),
-    paddingBottom: space(4),
-    gap: space(3),
-    ...SHADOWS.card,
-  },
   tab: {
     position: 'absolute',
     top: 0,

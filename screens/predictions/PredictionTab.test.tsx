@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import { FlatList, Image } from 'react-native';
 
@@ -9,7 +9,7 @@ import { keepLastData } from '@/backend/lastData';
 import { readPrediction } from '@/backend/records';
 import { useToastStore } from '@/shell/ToastStore';
 import { recordFetch, type FakeAnswer } from '@/testing/fetchRecorder';
-import { setup } from '@/testing/render';
+import { setup, setupRouter } from '@/testing/render';
 import { predictionColors } from '@/theme';
 
 import { PredictionCard } from './PredictionCard';
@@ -40,7 +40,7 @@ const pages = () => fetches!.to('GET /matches/my-predictions').map((request) => 
 
 async function open(answer: (query: Record<string, string>) => FakeAnswer) {
   fetches = recordFetch((request) => answer(request.query));
-  const result = setup(<PredictionTab />);
+  const result = setupRouter({ index: PredictionTab });
   await act(async () => {});
   return result;
 }
@@ -176,12 +176,23 @@ describe('my predictions', () => {
     expect(screen.queryByText(/^Offline\./)).toBeNull();
   });
 
-  it('after an error answer shows nothing kept as fresh', async () => {
+  it('after an error answer shows nothing kept and no empty list, but the reason and a retry', async () => {
     await keepLastData('predictions:all', [readPrediction(record(5, { team_a: 'Kept FC' }))]);
-    await open(() => ({ status: 503, body: { message: 'Down for maintenance' } }));
+    let down = true;
+    await open(() =>
+      down
+        ? { status: 503, body: { message: 'Down for maintenance' } }
+        : { body: { data: [record(6)] } },
+    );
     expect(useToastStore.getState()).toMatchObject({ message: 'Down for maintenance' });
     expect(screen.queryByText('Kept FC')).toBeNull();
-    expect(screen.getByText('No predictions found')).toBeTruthy();
+    expect(screen.queryByText('No predictions found')).toBeNull();
+    expect(screen.getByText('Down for maintenance')).toBeTruthy();
+
+    down = false;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getAllByTestId('prediction-card')).toHaveLength(1);
+    expect(pages()).toHaveLength(2);
   });
 
   it('redraws no card that stays when a page is appended', async () => {

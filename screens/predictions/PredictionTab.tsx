@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { BackendApi } from '@/backend/BackendApi';
 import { errorMessage } from '@/backend/errorMessage';
 import { idText, readPrediction, userBalance, type Prediction } from '@/backend/records';
-import { KeptDataLine } from '@/controls/KeptDataLine';
+import { EmptyState } from '@/controls/EmptyState';
+import { PagedFlatList } from '@/controls/PagedFlatList';
 import { usePagedList, type Page } from '@/controls/usePagedList';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
@@ -26,7 +27,7 @@ function readKept(value: unknown): Prediction[] | null {
 }
 
 function reportError(error: unknown): void {
-  console.error('Failed to fetch predictions:', error);
+  console.warn('Failed to fetch predictions:', error);
   showToast(errorMessage(error, 'Failed to fetch predictions'), 'error');
 }
 
@@ -47,11 +48,11 @@ export function PredictionTab() {
     [filter],
   );
 
-  const { items, loading, loadingMore, refreshing, offlineSince, load, refresh, loadMore } =
-    usePagedList(fetchPredictions, {
-      onError: reportError,
-      keep: { key: `predictions:${filter}`, read: readKept },
-    });
+  const list = usePagedList(fetchPredictions, {
+    onError: reportError,
+    keep: { key: `predictions:${filter}`, read: readKept },
+  });
+  const { load } = list;
 
   useEffect(() => {
     void load();
@@ -61,8 +62,6 @@ export function PredictionTab() {
     ({ item }: { item: Prediction }) => <PredictionCard prediction={item} language={language} />,
     [language],
   );
-
-  const placeholders = loading || refreshing;
 
   return (
     <View style={[styles.root, { paddingTop: insets.top + space(3) }]}>
@@ -76,57 +75,31 @@ export function PredictionTab() {
         </View>
       </View>
       <PredictionTabs selectedStatus={filter} onSelectStatus={setFilter} />
-      <FlatList
-        data={placeholders ? [] : items}
+      <PagedFlatList
+        list={list}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={[styles.list, { paddingBottom: TAB_BAR_SPACE + insets.bottom }]}
-        ListHeaderComponent={
-          <>
-            {offlineSince ? <KeptDataLine savedAt={offlineSince} /> : null}
-            {placeholders ? <Placeholders count={3} /> : null}
-          </>
+        placeholder={
+          <View style={styles.placeholder}>
+            <PredictionSkeleton />
+          </View>
         }
-        ListFooterComponent={loadingMore ? <Placeholders count={1} /> : null}
-        ListEmptyComponent={placeholders ? null : <EmptyState />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
+        failureText="Failed to fetch predictions"
+        empty={
+          <EmptyState
+            icon="🏆"
+            title="No predictions found"
+            message="You haven't made any predictions yet. Join a match and start winning!"
+            action={
+              filter === 'all'
+                ? undefined
+                : { label: 'Clear filters', onPress: () => setFilter('all') }
+            }
           />
         }
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={8}
-        maxToRenderPerBatch={10}
-        windowSize={10}
-        removeClippedSubviews
       />
-    </View>
-  );
-}
-
-function Placeholders({ count }: { count: number }) {
-  return (
-    <View style={styles.placeholders}>
-      {Array.from({ length: count }, (_, index) => (
-        <PredictionSkeleton key={index} />
-      ))}
-    </View>
-  );
-}
-
-function EmptyState() {
-  return (
-    <View style={styles.empty}>
-      <PlainText style={styles.emptyIcon}>🏆</PlainText>
-      <TranslatedText style={styles.emptyTitle}>No predictions found</TranslatedText>
-      <TranslatedText style={styles.emptyText}>
-        You haven&apos;t made any predictions yet. Join a match and start winning!
-      </TranslatedText>
     </View>
   );
 }
@@ -155,16 +128,5 @@ const styles = StyleSheet.create({
   balanceText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
   list: { paddingHorizontal: space(5), paddingTop: space(3), gap: 0 },
   separator: { height: space(4) },
-  placeholders: { gap: space(4) },
-  empty: { alignItems: 'center', paddingTop: space(16), gap: space(3) },
-  emptyIcon: { fontSize: 56 },
-  emptyTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
-  emptyText: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    lineHeight: 20,
-    color: colors.textSecondary,
-    textAlign: 'center',
-    maxWidth: 300,
-  },
+  placeholder: { marginBottom: space(4) },
 });

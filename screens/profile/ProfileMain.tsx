@@ -51,7 +51,7 @@ export function ProfileMain({ onAccountSettings, onLogout }: Props) {
       setDeleteVisible(false);
       router.replace('/(auth)/login');
     } catch (error) {
-      console.error('Account deletion failed:', error);
+      console.warn('Account deletion failed:', error);
       // Without a notice the user could not tell that the account still exists.
       showToast(errorMessage(error, 'Failed to delete account'), 'error');
     } finally {

@@ -1,0 +1,103 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+
+import { errorMessage } from '@/backend/errorMessage';
+import { space } from '@/theme';
+
+import { EmptyState } from './EmptyState';
+import { KeptDataLine } from './KeptDataLine';
+import { PullToRefresh } from './PullToRefresh';
+import { useOnReturn } from './useOnReturn';
+import type { PagedList } from './usePagedList';
+
+const PLACEHOLDERS = [0, 1, 2];
+
+type Props<T> = Omit<
+  FlatListProps<T>,
+  | 'data'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent'
+  | 'ListHeaderComponent'
+  | 'refreshControl'
+  | 'onEndReached'
+> & {
+  list: PagedList<T>;
+  header?: ReactElement;
+  /** One loading card, drawn three times in place of a first page and once below the last. */
+  placeholder: ReactElement;
+  /** Drawn below the last item while a further page loads; the placeholder card by default. */
+  loadingMore?: ReactElement;
+  /** What an empty page shows (an `EmptyState`). */
+  empty: ReactElement;
+  /** The screen's own text for a failed first load that carries no reason. */
+  failureText: string;
+};
+
+/**
+ * A list loaded page by page: placeholders while page 1 loads, the empty state or the failure
+ * (with "Try again") when there is nothing to show, kept items with their "Offline" line,
+ * pull-to-refresh, the next page near the end, and page 1 again when shown after a while.
+ */
+export function PagedFlatList<T>({
+  list,
+  header,
+  placeholder,
+  loadingMore,
+  empty,
+  failureText,
+  ...flatListProps
+}: Props<T>) {
+  useOnReturn(list.reloadIfStale);
+  const placeholders = list.loading || list.refreshing;
+
+  let body: ReactElement;
+  if (placeholders) {
+    body = (
+      <View testID="list-placeholders">
+        {PLACEHOLDERS.map((n) => (
+          <View key={n}>{placeholder}</View>
+        ))}
+      </View>
+    );
+  } else if (list.error) {
+    body = (
+      <EmptyState
+        testID="list-failed"
+        icon="⚠️"
+        title="Could not load"
+        message={errorMessage(list.error, failureText)}
+        action={{ label: 'Try again', onPress: () => void list.load() }}
+      />
+    );
+  } else {
+    body = empty;
+  }
+
+  return (
+    <FlatList
+      initialNumToRender={8}
+      maxToRenderPerBatch={10}
+      windowSize={10}
+      removeClippedSubviews
+      onEndReachedThreshold={0.5}
+      {...flatListProps}
+      data={placeholders ? [] : list.items}
+      ListHeaderComponent={
+        <>
+          {header}
+          {list.offlineSince && !placeholders ? (
+            <View style={styles.notice}>
+              <KeptDataLine savedAt={list.offlineSince} />
+            </View>
+          ) : null}
+        </>
+      }
+      ListEmptyComponent={body}
+      ListFooterComponent={list.loadingMore ? (loadingMore ?? placeholder) : null}
+      onEndReached={list.loadMore}
+      refreshControl={<PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ notice: { marginBottom: space(4) } });
