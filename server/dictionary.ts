@@ -252,7 +252,15 @@ export const DICTIONARY: Record<string, { fr: string; es: string; ht: string }> 
   },
   'prize pool:': { fr: 'Cagnotte :', es: 'Bolsa de premios:', ht: 'Pri total:' },
   'participants:': { fr: 'Participants :', es: 'Participantes:', ht: 'Patisipan:' },
-  'your position :': { fr: 'Votre position :', es: 'Tu posición:', ht: 'Pozisyon ou:' },
+  'your position:': { fr: 'Votre position :', es: 'Tu posición:', ht: 'Pozisyon ou:' },
+  you: { fr: 'Vous', es: 'Tú', ht: 'Ou' },
+  'could not load': {
+    fr: 'Chargement impossible',
+    es: 'No se pudo cargar',
+    ht: 'Pa t kapab chaje',
+  },
+  'try again': { fr: 'Réessayer', es: 'Reintentar', ht: 'Eseye ankò' },
+  'clear filters': { fr: 'Effacer les filtres', es: 'Borrar filtros', ht: 'Efase filt yo' },
   'total participants:': {
     fr: 'Total des participants :',
     es: 'Total de participantes:',

@@ -31,7 +31,7 @@ async function openLeaderboard(page: Page) {
 describe('leaderboard', () => {
   const { open } = useBrowser();
 
-  it('opens the ranking of a settled match in place and comes back to the list', async () => {
+  it('opens the ranking of a settled match at its own address; reload and Back return', async () => {
     const completed = await demoGet<{ data: Card[] }>(
       '/leaderboard/matches?status=Completed&page=1&page_size=10',
     );
@@ -49,8 +49,16 @@ describe('leaderboard', () => {
     await visible(page, 'Completed').nth(1).waitFor();
     await screenshot(page, 'leaderboard-completed');
 
+    // The filter is in the address: a reload keeps it.
+    assert.match(page.url(), /\/leaderboard\?status=completed$/);
+    await page.reload();
+    await visible(page, match.team_a).first().waitFor();
+
     await button(page, 'View Leaderboard').first().click();
-    await visible(page, `Your Position : ${board.my_position_text} `).waitFor();
+    await visible(page, `Your Position: ${board.my_position_text} `).waitFor();
+    assert.match(page.url(), new RegExp(`/leaderboard/${match.match_id}$`));
+    await page.reload();
+    await visible(page, `Your Position: ${board.my_position_text} `).waitFor();
     await visible(page, `Total Participants: ${board.total_participants}`).waitFor();
     // The podium and beyond, in the order the backend ranked them.
     const rows = tab(page).getByTestId('leaderboard-row').filter({ visible: true });
@@ -61,10 +69,23 @@ describe('leaderboard', () => {
     }
     await screenshot(page, 'leaderboard-detail');
 
+    // Opened by a reload, the ranking has no list beneath: Back shows the list.
     await button(page, 'Back').click();
-    await visible(page, 'Completed').first().waitFor();
+    await button(page, 'View Leaderboard').first().waitFor();
+    assert.match(page.url(), /\/leaderboard$/);
+
+    // The browser's Back from a ranking opened from the list returns to that list and its filter.
+    await tab(page).getByRole('tab', { name: 'Completed' }).filter({ visible: true }).click();
     await visible(page, match.team_a).first().waitFor();
-    assert.equal(await tab(page).getByTestId('leaderboard-row').count(), 0);
+    await button(page, 'View Leaderboard').first().click();
+    await visible(page, `Total Participants: ${board.total_participants}`).waitFor();
+    await page.goBack();
+    await visible(page, match.team_a).first().waitFor();
+    assert.match(page.url(), /\/leaderboard\?status=completed$/);
+    assert.equal(
+      await tab(page).getByTestId('leaderboard-row').filter({ visible: true }).count(),
+      0,
+    );
   });
 
   it('filters by the league chosen in the "Select League" dialog', async () => {
