@@ -14,6 +14,7 @@ export const APP_ROUTES: readonly string[] = [
   '/(protected)',
   '/(protected)/prediction',
   '/(protected)/leaderboard',
+  '/(protected)/leaderboard/[id]',
   '/(protected)/wallet',
   '/(protected)/profile',
   '/(protected)/match-details/[id]',

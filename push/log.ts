@@ -6,5 +6,5 @@ export function pushWarn(message: string, error: unknown = ''): void {
 }
 
 export function pushError(message: string, error: unknown = ''): void {
-  console.warn(`${PREFIX} ❌  ${message}`, error);
+  console.error(`${PREFIX} ❌  ${message}`, error);
 }
