@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { useAuthStore } from '@/backend/AuthStore';
 import { PlainText } from '@/localisation/TranslatedText';
 import { ProtectedIndex } from '@/screens/matches/ProtectedIndex';
+import { setUnreadCount } from '@/screens/notifications/unreadCount';
 import { recordFetch, type FakeAnswer, type RecordedRequest } from '@/testing/fetchRecorder';
 import { setupRouter } from '@/testing/render';
 import { useToastStore } from '@/shell/ToastStore';
@@ -63,6 +64,7 @@ const matchQueries = (backend: ReturnType<typeof recordFetch>) =>
 
 beforeEach(() => {
   useAuthStore.setState({ user: { user_balance: '12.5' } });
+  setUnreadCount(0);
   useToastStore.setState({ visible: false, message: '' });
 });
 
