@@ -1,7 +1,8 @@
-import { pushWarn } from './log';
+import { pushLog } from './log';
 import type { PushNotice, PushTap, Unsubscribe } from './types';
 
-// A browser gets no device push token and shows no local notifications: the emulator path.
+// A browser gets no device push token and shows no local notifications: the emulator path, where
+// that is expected, so its line is no warning.
 
 export const BACKGROUND_NOTIFICATION_TASK = 'BRIVAN_BACKGROUND_NOTIFICATION';
 
@@ -10,7 +11,7 @@ const nothing: Unsubscribe = () => {};
 export async function setupAndroidChannels(): Promise<void> {}
 
 export async function requestNotificationPermissions(): Promise<boolean> {
-  pushWarn('Push notifications only work on physical devices. Skipping permission request.');
+  pushLog('Push notifications only work on physical devices. Skipping permission request.');
   return false;
 }
 

@@ -1,5 +1,5 @@
 // Starts the local backend and the Expo web dev server pointed at it (the settings' defaults).
-import { spawn } from 'node:child_process';
+import { supervise } from './supervise.mjs';
 
 const port = process.env.BRIVAN_SERVER_PORT ?? '8787';
 const appUrl = 'http://localhost:8081';
@@ -18,21 +18,13 @@ if (port !== '8787') {
   env.EXPO_PUBLIC_AVATAR_IMAGE_URL ??= `${base}/avatars`;
 }
 
-const children = [
-  spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web', '--offline', '--port', '8081'], {
-    stdio: 'inherit',
-    env,
-  }),
-];
+supervise(
+  [
+    ['npx', 'tsx', 'server/main.ts'],
+    ['npx', 'expo', 'start', '--web', '--offline', '--port', '8081'],
+  ],
+  { env },
+);
 console.log(
   `\nBrivan: open ${appUrl} in a browser (the backend runs on http://localhost:${port}).\n`,
 );
-
-function stop() {
-  for (const c of children) c.kill('SIGTERM');
-  process.exit(0);
-}
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const c of children) c.on('exit', (code) => code && stop());

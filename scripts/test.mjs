@@ -71,7 +71,13 @@ try {
 const serverTests = readdirSync('server')
   .filter((f) => f.endsWith('.test.ts'))
   .map((f) => path.join('server', f));
-await nodeTests('server tests', 'npx', ['tsx', '--test', '--test-reporter=tap', ...serverTests]);
+await nodeTests('server and start script tests', 'npx', [
+  'tsx',
+  '--test',
+  '--test-reporter=tap',
+  ...serverTests,
+  'scripts/supervise.test.mjs',
+]);
 await step('android bundle', 'npx', [
   'expo',
   'export',

@@ -4,6 +4,8 @@ import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native'
 
 import { colors } from '@/theme';
 
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+
 export const SPLASH_DURATION_MS = 600;
 
 // Elastic easing of bounciness 0.7: e(t) = 1 − cos³(πt/2) · cos(0.7πt).
@@ -46,7 +48,7 @@ export function AnimatedSplashOverlay() {
       toValue: 1,
       duration: SPLASH_DURATION_MS,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start(() => setFinished(true));
   }, [progress]);
 

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { useToastStore, type ToastType } from './ToastStore';
 
 export const TOAST_KINDS: Record<ToastType, { background: string; Icon: typeof Info }> = {
@@ -19,7 +20,13 @@ export const TOAST_KINDS: Record<ToastType, { background: string; Icon: typeof I
 // The banner rises this far into place and leaves by rising as far again.
 const TRAVEL = 25;
 export const TOAST_EXIT_MS = 200;
-const ENTER_SPRING = { toValue: 0, damping: 18, stiffness: 100, mass: 1, useNativeDriver: true };
+const ENTER_SPRING = {
+  toValue: 0,
+  damping: 18,
+  stiffness: 100,
+  mass: 1,
+  useNativeDriver: USE_NATIVE_DRIVER,
+};
 
 export function Toast() {
   const visible = useToastStore((state) => state.visible);
@@ -43,8 +50,16 @@ export function Toast() {
       return () => enter.stop();
     }
     const exit = Animated.parallel([
-      Animated.timing(opacity, { toValue: 0, duration: TOAST_EXIT_MS, useNativeDriver: true }),
-      Animated.timing(offset, { toValue: -TRAVEL, duration: TOAST_EXIT_MS, useNativeDriver: true }),
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: TOAST_EXIT_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      Animated.timing(offset, {
+        toValue: -TRAVEL,
+        duration: TOAST_EXIT_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
     ]);
     exit.start(({ finished }) => {
       if (finished) setDrawn(false);

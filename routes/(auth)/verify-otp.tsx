@@ -1,8 +1,1 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { VerifyOTPPage } from '@/screens/auth/VerifyOTPPage';
-
-export default function VerifyOtpRoute() {
-  const { mode, phone } = useLocalSearchParams<{ mode?: string; phone?: string }>();
-  return <VerifyOTPPage mode={mode} phone={phone} />;
-}
+export { VerifyOTPPage as default } from '@/screens/auth/VerifyOTPPage';

@@ -6,21 +6,22 @@ import { BackendApi } from '@/backend/BackendApi';
 import { errorMessage } from '@/backend/errorMessage';
 import { AuthLayout } from '@/controls/AuthLayout';
 import { Button } from '@/controls/Button';
-import { DEFAULT_COUNTRY } from '@/controls/countries';
 import { validatePhone } from '@/controls/phone';
 import { PhoneNumberField } from '@/controls/PhoneNumberField';
+import { usePhoneField } from '@/controls/usePhoneField';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { showToast } from '@/shell/ToastStore';
 
 import { authStyles } from './authStyles';
 import { logFailure } from './logFailure';
+import { handOverPhone, phoneFor } from './phoneHandOff';
 
 export function ForgotPasswordPage() {
   const router = useRouter();
   const { translate } = useLanguage();
-  const [country, setCountry] = useState(DEFAULT_COUNTRY);
-  const [digits, setDigits] = useState('');
-  const [phoneError, setPhoneError] = useState('');
+  // Filled in again when a reload of the code screen sent the user back here.
+  const phoneField = usePhoneField(() => phoneFor('reset'));
+  const { digits, country, setError: setPhoneError } = phoneField;
   const [busy, setBusy] = useState(false);
 
   const handleResetPassword = async () => {
@@ -36,7 +37,8 @@ export function ForgotPasswordPage() {
     try {
       const reply = await BackendApi.authForgotPassword({ phone });
       showToast(reply.message ?? 'Reset code sent', 'success');
-      router.push({ pathname: '/(auth)/verify-otp', params: { mode: 'reset', phone } });
+      handOverPhone({ flow: 'reset', phone, country: country.code, digits });
+      router.push('/(auth)/verify-otp');
     } catch (failure) {
       logFailure('Forgot password error:', failure);
       const message = errorMessage(failure, 'Failed to send reset code. Please try again.');
@@ -50,15 +52,7 @@ export function ForgotPasswordPage() {
   return (
     <AuthLayout title="Forget Password" subtitle="Enter your phone number to change your password">
       <View style={authStyles.form}>
-        <PhoneNumberField
-          country={country}
-          onCountryChange={setCountry}
-          number={digits}
-          onNumberChange={setDigits}
-          error={phoneError}
-          onClearError={() => setPhoneError('')}
-          placeholder="Enter your number"
-        />
+        <PhoneNumberField {...phoneField.fieldProps} placeholder="Enter your number" />
         <Button onPress={handleResetPassword} loading={busy} style={authStyles.submit}>
           {translate('Reset Password')}
         </Button>

@@ -1,10 +1,12 @@
 import { router } from 'expo-router';
-import { act, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ApiError } from '@/backend/ApiError';
 import { useAuthStore } from '@/backend/AuthStore';
 import { useToastStore } from '@/shell/ToastStore';
 import { openAuth } from '@/testing/authRoutes';
+
+import { forgetPhone } from './phoneHandOff';
 
 const signIn = jest.fn();
 
@@ -13,6 +15,7 @@ const passwordField = () => screen.getByLabelText('Password');
 const submit = () => screen.getByRole('button', { name: 'Sign In' });
 
 beforeEach(() => {
+  forgetPhone();
   jest.useFakeTimers();
   signIn.mockReset();
   useAuthStore.setState({ signIn });
@@ -82,6 +85,42 @@ describe('login form', () => {
     await user.press(screen.getByRole('button', { name: 'Signing in...' }));
     expect(signIn).toHaveBeenCalledTimes(1);
     await act(async () => finish());
+  });
+
+  // Pins the double sign-in: a busy flag in state let a second press through before the redraw.
+  it.each([
+    ['two presses in one task', [0, 0]],
+    ['two presses 300 ms apart while the first runs', [0, 300]],
+    ['ten presses in a burst', Array<number>(10).fill(0)],
+  ])('sends one sign-in for %s', async (_case, gaps) => {
+    signIn.mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    const { user } = await openAuth('/login');
+    await user.type(phoneField(), '34567890');
+    await user.type(passwordField(), 'pass');
+    const button = submit();
+    await act(async () => {
+      for (const gap of gaps) {
+        if (gap) await jest.advanceTimersByTimeAsync(gap);
+        fireEvent.press(button);
+      }
+    });
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('home tab')).toBeTruthy();
+  });
+
+  it('signs in on Enter in the password field, once however often it is pressed', async () => {
+    signIn.mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    const { user } = await openAuth('/login');
+    await user.type(phoneField(), '34567890');
+    await user.type(passwordField(), 'pass');
+    await act(async () => {
+      fireEvent(passwordField(), 'submitEditing');
+      fireEvent(passwordField(), 'submitEditing');
+    });
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(signIn).toHaveBeenCalledWith('+50934567890', 'pass');
   });
 
   it.each([

@@ -7,8 +7,9 @@ import { errorMessage } from '@/backend/errorMessage';
 import { AuthLayout } from '@/controls/AuthLayout';
 import { Button } from '@/controls/Button';
 import { Checkbox } from '@/controls/Checkbox';
-import { DEFAULT_COUNTRY } from '@/controls/countries';
 import { PhoneNumberField } from '@/controls/PhoneNumberField';
+import { usePhoneField } from '@/controls/usePhoneField';
+import { useSingleFlight } from '@/controls/useSingleFlight';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { showToast } from '@/shell/ToastStore';
@@ -17,6 +18,7 @@ import { colors, fonts, space } from '@/theme';
 import { authStyles } from './authStyles';
 import { logFailure } from './logFailure';
 import { PasswordInput } from './PasswordInput';
+import { forgetPhone, phoneFor } from './phoneHandOff';
 import { SwitchPrompt } from './SwitchPrompt';
 import { validateLogin } from './validation';
 
@@ -25,9 +27,8 @@ export function LoginPage() {
   // Sent here by a link into the signed-in area; only the known destination is honoured.
   const { next } = useLocalSearchParams<{ next?: string }>();
   const { translate } = useLanguage();
-  const [country, setCountry] = useState(DEFAULT_COUNTRY);
-  const [digits, setDigits] = useState('');
-  const [phoneError, setPhoneError] = useState('');
+  // Filled in with the number that has just signed up.
+  const phoneField = usePhoneField(() => phoneFor('login'));
   const [password, setPassword] = useState('');
   const [passwordError, setPasswordError] = useState('');
   // Shown for familiarity only: a sign-in always keeps the session.
@@ -37,8 +38,9 @@ export function LoginPage() {
   const handleLogin = async () => {
     // Busy from the tap: the number's check may first have to fetch the numbering plans.
     setBusy(true);
+    const { digits, country } = phoneField;
     const { errors, phone } = await validateLogin({ digits, country, password });
-    setPhoneError(errors.phone ?? '');
+    phoneField.setError(errors.phone ?? '');
     setPasswordError(errors.password ?? '');
     if (!phone || errors.password) {
       setBusy(false);
@@ -47,6 +49,7 @@ export function LoginPage() {
 
     try {
       await useAuthStore.getState().signIn(phone, password);
+      forgetPhone();
       showToast('Login Successful', 'success');
       // The sign-in screens leave the history (a browser's too): back must not reach a spent code.
       if (router.canDismiss()) {
@@ -66,16 +69,14 @@ export function LoginPage() {
     }
   };
 
+  // One sign-in at a time: a second press or Enter before the redraw must not send a second one.
+  const submit = useSingleFlight(handleLogin);
+
   return (
     <AuthLayout title="Sign In" subtitle="Sign in to your account" showBackButton={false}>
       <View style={authStyles.form}>
         <PhoneNumberField
-          country={country}
-          onCountryChange={setCountry}
-          number={digits}
-          onNumberChange={setDigits}
-          error={phoneError}
-          onClearError={() => setPhoneError('')}
+          {...phoneField.fieldProps}
           placeholder="Enter your phone number"
           highlightFocus
         />
@@ -87,6 +88,8 @@ export function LoginPage() {
             if (passwordError) setPasswordError('');
           }}
           error={passwordError}
+          onSubmitEditing={submit}
+          returnKeyType="go"
         />
         <View style={styles.options}>
           <View style={styles.remember}>
@@ -110,7 +113,7 @@ export function LoginPage() {
             </TranslatedText>
           </Pressable>
         </View>
-        <Button onPress={handleLogin} disabled={busy} style={authStyles.submit}>
+        <Button onPress={submit} disabled={busy} style={authStyles.submit}>
           {busy ? (
             <View style={authStyles.submitBusy}>
               <ActivityIndicator color={colors.onPrimary} />

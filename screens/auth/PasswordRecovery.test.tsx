@@ -7,6 +7,7 @@ import ResetPasswordRoute from '@/routes/(auth)/reset-password';
 import { AUTH_ROUTES, apiError, enterCode, openAuth } from '@/testing/authRoutes';
 import { setupRouter } from '@/testing/render';
 
+import { forgetPhone } from './phoneHandOff';
 import { dropResetCode, handOverResetCode, peekResetCode } from './resetHandOff';
 
 jest.mock('@/backend/BackendApi', () => ({
@@ -28,6 +29,7 @@ const newField = () => screen.getByLabelText('New Password');
 const confirmField = () => screen.getByLabelText('Re-type New Password');
 
 beforeEach(() => {
+  forgetPhone();
   jest.useFakeTimers();
   Object.values(api).forEach((operation) => operation.mockReset());
   useToastStore.setState({ visible: false, message: '', type: 'success' });
@@ -96,7 +98,9 @@ describe('recovery flow', () => {
     await user.press(resetButton());
     expect(toast()).toMatchObject({ message: 'Code sent by SMS', type: 'success' });
     expect(await screen.findByText('Enter OTP')).toBeTruthy();
-    expect(getSearchParams()).toEqual({ mode: 'reset', phone: '+50934567890' });
+    // The number stays out of the address, and so out of the browser history.
+    expect(getSearchParams()).toEqual({});
+    expect(screen.getByText('+509•••••7890')).toBeTruthy();
 
     await enterCode(user, '654321');
     await user.press(screen.getByRole('button', { name: 'Verify' }));

@@ -6,6 +6,7 @@ import { BackendApi } from '@/backend/BackendApi';
 import { errorMessage } from '@/backend/errorMessage';
 import { AuthLayout } from '@/controls/AuthLayout';
 import { Button } from '@/controls/Button';
+import { useSingleFlight } from '@/controls/useSingleFlight';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { showToast } from '@/shell/ToastStore';
@@ -14,6 +15,7 @@ import { colors, fonts } from '@/theme';
 import { authStyles } from './authStyles';
 import { logFailure } from './logFailure';
 import { PasswordInput } from './PasswordInput';
+import { forgetPhone } from './phoneHandOff';
 import { dropResetCode, peekResetCode } from './resetHandOff';
 import { hasErrors, validateReset, type ResetErrors } from './validation';
 
@@ -46,6 +48,7 @@ export function ResetPasswordPage() {
         re_new_password: confirmPassword,
       });
       dropResetCode(verified);
+      forgetPhone();
       showToast('Password reset successfully', 'success');
       router.replace({ pathname: '/(auth)/success', params: { mode: 'reset' } });
     } catch (error) {
@@ -55,6 +58,8 @@ export function ResetPasswordPage() {
       setBusy(false);
     }
   };
+
+  const submit = useSingleFlight(handleReset);
 
   const matching =
     !errors.confirmPassword && confirmPassword !== '' && newPassword === confirmPassword;
@@ -87,12 +92,14 @@ export function ResetPasswordPage() {
               setErrors((current) => ({ ...current, confirmPassword: undefined }));
             }}
             error={errors.confirmPassword}
+            onSubmitEditing={submit}
+            returnKeyType="go"
           />
           {matching ? (
             <TranslatedText style={styles.match}>✓ Passwords match</TranslatedText>
           ) : null}
         </View>
-        <Button onPress={handleReset} loading={busy} style={authStyles.submit}>
+        <Button onPress={submit} loading={busy} style={authStyles.submit}>
           {translate('Reset Password')}
         </Button>
       </View>

@@ -1,11 +1,13 @@
 import { router } from 'expo-router';
-import { act, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { BackendApi } from '@/backend/BackendApi';
 import { useToastStore } from '@/shell/ToastStore';
 import { apiError, enterCode, openAuth, type AuthUser } from '@/testing/authRoutes';
 import { colors } from '@/theme';
+
+import { forgetPhone, handOverPhone, type PhoneFlow } from './phoneHandOff';
 
 jest.mock('@/backend/BackendApi', () => ({
   BackendApi: {
@@ -18,11 +20,22 @@ jest.mock('@/backend/BackendApi', () => ({
   },
 }));
 
+// The tab's session storage, as on web: it outlives a reload, the app's memory does not.
+const mockTab = new Map<string, string>();
+jest.mock('@/backend/tabStorage', () => ({
+  tabStorage: {
+    get: (key: string) => mockTab.get(key) ?? null,
+    set: (key: string, value: string) => mockTab.set(key, value),
+    remove: (key: string) => mockTab.delete(key),
+  },
+}));
+
 const api = jest.mocked(BackendApi);
 
 const toast = () => useToastStore.getState();
 
 beforeEach(() => {
+  forgetPhone();
   jest.useFakeTimers();
   Object.values(api).forEach((operation) => operation.mockReset());
   useToastStore.setState({ visible: false, message: '', type: 'success' });
@@ -130,6 +143,25 @@ describe('sign-up form', () => {
     },
   );
 
+  // Pins the double registration: a busy flag in state let a second press through before the redraw.
+  it('sends one registration for two presses in one task, and for Enter in the re-typed password', async () => {
+    api.authRegister.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(), 1000)),
+    );
+    const { user } = await openAuth('/sign-up');
+    await fillSignUp(user, { phone: '34567890', password: 'pass', confirm: 'pass' });
+    await user.press(agreementBox());
+    const button = signUpButton();
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent(screen.getByLabelText('Re-type Password'), 'submitEditing');
+    });
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(api.authRegister).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Enter OTP')).toBeTruthy();
+  });
+
   it.each([
     [
       'the detail',
@@ -166,7 +198,9 @@ async function registerAndVerify(
     type: 'success',
   });
   expect(await screen.findByText('Enter OTP')).toBeTruthy();
-  expect(getSearchParams()).toEqual({ mode: 'signup', phone: '+50934567890' });
+  // The number stays out of the address, and so out of the browser history.
+  expect(getSearchParams()).toEqual({});
+  expect(screen.getByText('+509•••••7890')).toBeTruthy();
 
   await enterCode(user, '123456');
   await user.press(screen.getByRole('button', { name: 'Verify' }));
@@ -175,7 +209,9 @@ async function registerAndVerify(
   expect(await screen.findByText('Congratulations!')).toBeTruthy();
   expect(getSearchParams()).toEqual({ mode: 'signup' });
   expect(
-    screen.getByText("Account created successful! You'll be redirected to the sign in screen now"),
+    screen.getByText(
+      "Account created successfully! You'll be redirected to the sign in screen now",
+    ),
   ).toBeTruthy();
 }
 
@@ -196,7 +232,8 @@ describe('registration flow', () => {
     await user.press(screen.getByText('Sign Up'));
     await registerAndVerify(user, getSearchParams);
     await user.press(screen.getByRole('button', { name: 'Sign In' }));
-    await user.type(screen.getByLabelText('Phone number'), '34567890');
+    // The number that has just signed up is filled in.
+    expect(screen.getByLabelText('Phone number')).toHaveProp('value', '345 678 90');
     await user.type(screen.getByLabelText('Password'), 'secret');
     await user.press(screen.getByRole('button', { name: 'Sign In' }));
 
@@ -204,6 +241,7 @@ describe('registration flow', () => {
     expect(getPathname()).toBe('/');
     expect(router.canGoBack()).toBe(false);
     expect(screen.queryByText('Enter OTP')).toBeNull();
+    expect(mockTab.size).toBe(0);
   });
 
   it('"Sign In" leaves at once and no second replacement follows', async () => {
@@ -218,11 +256,54 @@ describe('registration flow', () => {
   });
 });
 
+describe('a reload of the code screen', () => {
+  it.each([
+    [
+      'sign-up',
+      '/sign-up',
+      async (user: AuthUser) => {
+        api.authRegister.mockResolvedValue(undefined);
+        await fillSignUp(user, { phone: '34567890', password: 'pass', confirm: 'pass' });
+        await user.press(agreementBox());
+        await user.press(signUpButton());
+      },
+    ],
+    [
+      'forgotten-password',
+      '/forgot-password',
+      async (user: AuthUser) => {
+        api.authForgotPassword.mockResolvedValue({});
+        await user.type(screen.getByLabelText('Phone number'), '34567890');
+        await user.press(screen.getByRole('button', { name: 'Reset Password' }));
+      },
+    ],
+  ])('goes back to the %s form with the number filled in', async (_form, path, send) => {
+    const before = await openAuth(path);
+    await send(before.user);
+    expect(await screen.findByText('Enter OTP')).toBeTruthy();
+    // The reload: the tab keeps its storage, the app starts again with nothing in memory.
+    const kept = new Map(mockTab);
+    before.unmount();
+    forgetPhone();
+    kept.forEach((value, key) => mockTab.set(key, value));
+
+    const { getPathname } = await openAuth('/verify-otp');
+    expect(getPathname()).toBe(path);
+    expect(screen.getByLabelText('Phone number')).toHaveProp('value', '345 678 90');
+  });
+});
+
 describe('code screen', () => {
   const verifyButton = () => screen.getByRole('button', { name: 'Verify' });
 
+  // As the form leaves it for the code screen.
+  function openCode(flow: PhoneFlow) {
+    handOverPhone({ flow, phone: '+50934567890', country: 'HT', digits: '34567890' });
+    return openAuth('/verify-otp');
+  }
+
   it('keeps "Verify" disabled until six characters are in', async () => {
-    const { user } = await openAuth('/verify-otp?mode=signup&phone=%2B50934567890');
+    const { user } = await openCode('signup');
     await enterCode(user, '12345');
     expect(verifyButton()).toBeDisabled();
     await enterCode(user, '6', 5);
@@ -237,7 +318,7 @@ describe('code screen', () => {
     'a failed check shows %s and turns the boxes red until a change',
     async (_case, body, shown) => {
       api.authVerifyOtp.mockRejectedValue(apiError(body));
-      const { user } = await openAuth('/verify-otp?mode=signup&phone=%2B50934567890');
+      const { user } = await openCode('signup');
       await enterCode(user, '123456');
       await user.press(verifyButton());
       expect(toast()).toMatchObject({ message: shown, type: 'error' });
@@ -250,7 +331,7 @@ describe('code screen', () => {
   );
 
   it('refuses to verify without a phone', async () => {
-    const { user } = await openAuth('/verify-otp?mode=signup');
+    const { user } = await openAuth('/verify-otp');
     await enterCode(user, '123456');
     await user.press(verifyButton());
     expect(toast()).toMatchObject({
@@ -258,16 +339,16 @@ describe('code screen', () => {
       type: 'error',
     });
     expect(api.authVerifyOtp).not.toHaveBeenCalled();
-    await user.press(screen.getByText('Resent'));
+    await user.press(screen.getByText('Resend'));
     expect(api.authResendOtp).not.toHaveBeenCalled();
   });
 
-  it('"Resent" sends each press, empties the code and shows the answer', async () => {
+  it('"Resend" sends each press, empties the code and shows the answer', async () => {
     api.authResendOtp.mockResolvedValue({ message: 'New code on its way' });
-    const { user } = await openAuth('/verify-otp?mode=reset&phone=%2B50934567890');
+    const { user } = await openCode('reset');
     await enterCode(user, '123');
-    await user.press(screen.getByText('Resent'));
-    await user.press(screen.getByText('Resent'));
+    await user.press(screen.getByText('Resend'));
+    await user.press(screen.getByText('Resend'));
     expect(api.authResendOtp).toHaveBeenCalledTimes(2);
     expect(api.authResendOtp).toHaveBeenCalledWith({ phone: '+50934567890' });
     expect(screen.getByLabelText('Code digit 1')).toHaveProp('value', '');
@@ -280,9 +361,9 @@ describe('code screen', () => {
     ['the fixed text', null, 'Failed to resend OTP'],
   ])('a failed resend shows %s and keeps the code', async (_case, body, shown) => {
     api.authResendOtp.mockRejectedValue(apiError(body));
-    const { user } = await openAuth('/verify-otp?mode=signup&phone=%2B50934567890');
+    const { user } = await openCode('signup');
     await enterCode(user, '12');
-    await user.press(screen.getByText('Resent'));
+    await user.press(screen.getByText('Resend'));
     expect(toast()).toMatchObject({ message: shown, type: 'error' });
     expect(screen.getByLabelText('Code digit 2')).toHaveProp('value', '2');
   });
@@ -290,8 +371,8 @@ describe('code screen', () => {
   it('answers without a message get the fixed texts', async () => {
     api.authResendOtp.mockResolvedValue({});
     api.authVerifyOtp.mockResolvedValue({});
-    const { user } = await openAuth('/verify-otp?mode=signup&phone=%2B50934567890');
-    await user.press(screen.getByText('Resent'));
+    const { user } = await openCode('signup');
+    await user.press(screen.getByText('Resend'));
     expect(toast()).toMatchObject({ message: 'OTP resent successfully', type: 'info' });
     await enterCode(user, '123456');
     await user.press(verifyButton());
@@ -301,7 +382,7 @@ describe('code screen', () => {
 
 describe('success screen', () => {
   it.each([
-    ['signup', "Account created successful! You'll be redirected to the sign in screen now"],
+    ['signup', "Account created successfully! You'll be redirected to the sign in screen now"],
     ['reset', "Password Reset successful! You'll be redirected to the sign in screen now"],
     [undefined, "Password Reset successful! You'll be redirected to the sign in screen now"],
   ])('mode %s shows its message', async (mode, message) => {

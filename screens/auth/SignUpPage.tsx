@@ -9,8 +9,9 @@ import { AuthInput } from '@/controls/AuthInput';
 import { AuthLayout } from '@/controls/AuthLayout';
 import { Button } from '@/controls/Button';
 import { Checkbox } from '@/controls/Checkbox';
-import { DEFAULT_COUNTRY } from '@/controls/countries';
 import { PhoneNumberField } from '@/controls/PhoneNumberField';
+import { usePhoneField } from '@/controls/usePhoneField';
+import { useSingleFlight } from '@/controls/useSingleFlight';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { showToast } from '@/shell/ToastStore';
@@ -19,6 +20,7 @@ import { colors, fonts, space } from '@/theme';
 import { authStyles } from './authStyles';
 import { logFailure } from './logFailure';
 import { PasswordInput } from './PasswordInput';
+import { handOverPhone, phoneFor } from './phoneHandOff';
 import { SwitchPrompt } from './SwitchPrompt';
 import { hasErrors, validateSignUp, type SignUpErrors } from './validation';
 
@@ -27,16 +29,18 @@ const DEFAULT_NAME = 'Brivan User';
 export function SignUpPage() {
   const router = useRouter();
   const { translate } = useLanguage();
-  const [country, setCountry] = useState(DEFAULT_COUNTRY);
-  const [digits, setDigits] = useState('');
+  // Filled in again when a reload of the code screen sent the user back here.
+  const phoneField = usePhoneField(() => phoneFor('signup'));
+  const { digits, country } = phoneField;
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [errors, setErrors] = useState<SignUpErrors>({});
+  // The phone's own error lives in the phone row.
+  const [errors, setErrors] = useState<Omit<SignUpErrors, 'phone'>>({});
 
-  const clearError = (field: keyof SignUpErrors) =>
+  const clearError = (field: keyof typeof errors) =>
     setErrors((current) => (current[field] ? { ...current, [field]: undefined } : current));
 
   const toggleAgreement = () => {
@@ -54,7 +58,9 @@ export function SignUpPage() {
       confirmPassword,
       agreed,
     });
-    setErrors(found);
+    const { phone: phoneError, ...others } = found;
+    phoneField.setError(phoneError ?? '');
+    setErrors(others);
     if (hasErrors(found) || !phone) {
       setBusy(false);
       return;
@@ -68,7 +74,8 @@ export function SignUpPage() {
         re_password: confirmPassword,
       });
       showToast('Verification code sent to your phone', 'success');
-      router.push({ pathname: '/(auth)/verify-otp', params: { mode: 'signup', phone } });
+      handOverPhone({ flow: 'signup', phone, country: country.code, digits });
+      router.push('/(auth)/verify-otp');
     } catch (error) {
       logFailure('Sign up error:', error);
       showToast(errorMessage(error, 'Something went wrong. Please try again.'), 'error');
@@ -77,20 +84,14 @@ export function SignUpPage() {
     }
   };
 
+  const submit = useSingleFlight(handleSignUp);
+
   const complete = digits !== '' && password !== '' && confirmPassword !== '' && agreed;
 
   return (
     <AuthLayout title="Sign Up" subtitle="Sign up to access your account">
       <View style={authStyles.form}>
-        <PhoneNumberField
-          country={country}
-          onCountryChange={setCountry}
-          number={digits}
-          onNumberChange={setDigits}
-          error={errors.phone ?? ''}
-          onClearError={() => clearError('phone')}
-          placeholder="Enter your phone number"
-        />
+        <PhoneNumberField {...phoneField.fieldProps} placeholder="Enter your phone number" />
         <AuthInput
           label="Name"
           placeholder="Enter your name"
@@ -116,6 +117,8 @@ export function SignUpPage() {
             clearError('confirmPassword');
           }}
           error={errors.confirmPassword}
+          onSubmitEditing={submit}
+          returnKeyType="go"
         />
         <View>
           <View style={styles.agreement}>
@@ -156,7 +159,7 @@ export function SignUpPage() {
           ) : null}
         </View>
         <Button
-          onPress={handleSignUp}
+          onPress={submit}
           loading={busy}
           style={[authStyles.submit, complete ? styles.complete : styles.incomplete]}
         >

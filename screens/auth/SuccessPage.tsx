@@ -36,7 +36,7 @@ export function SuccessPage({ mode }: Props) {
 
   const message =
     mode === 'signup'
-      ? "Account created successful! You'll be redirected to the sign in screen now"
+      ? "Account created successfully! You'll be redirected to the sign in screen now"
       : "Password Reset successful! You'll be redirected to the sign in screen now";
 
   return (

@@ -1,32 +1,43 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackendApi } from '@/backend/BackendApi';
+import { maskPhone } from '@/backend/maskPhone';
 import { errorMessage } from '@/backend/errorMessage';
 import { AuthLayout } from '@/controls/AuthLayout';
 import { Button } from '@/controls/Button';
 import { OtpInput } from '@/controls/OtpInput';
 import { useLanguage } from '@/localisation/LanguageContext';
-import { TranslatedText } from '@/localisation/TranslatedText';
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { showToast } from '@/shell/ToastStore';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, space, textStyles } from '@/theme';
 
 import { authStyles } from './authStyles';
 import { logFailure } from './logFailure';
+import { handedPhone, handOverPhone, keptPhone } from './phoneHandOff';
 import { handOverResetCode } from './resetHandOff';
 
 const CODE_LENGTH = 6;
 
-type Props = { mode?: string; phone?: string };
-
-export function VerifyOTPPage({ mode, phone }: Props) {
+export function VerifyOTPPage() {
   const router = useRouter();
   const { translate } = useLanguage();
+  // Read once: the number this screen was opened for, even if another flow hands one over later.
+  const [handed] = useState(handedPhone);
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [invalid, setInvalid] = useState(false);
-  const isReset = mode === 'reset';
+  const phone = handed?.phone;
+  const isReset = handed?.flow === 'reset';
+
+  // A reload lost the number from memory: back to the form it came from, which the tab refills.
+  useEffect(() => {
+    if (handed) return;
+    const kept = keptPhone();
+    if (kept?.flow === 'signup') router.replace('/(auth)/sign-up');
+    else if (kept?.flow === 'reset') router.replace('/(auth)/forgot-password');
+  }, [handed, router]);
 
   const handleVerify = async () => {
     if (code.length < CODE_LENGTH) {
@@ -50,6 +61,8 @@ export function VerifyOTPPage({ mode, phone }: Props) {
         handOverResetCode({ phone, otp: code });
         router.push('/(auth)/reset-password');
       } else {
+        // Sign-in after the success screen starts with this number.
+        if (handed) handOverPhone({ ...handed, flow: 'login' });
         router.push({ pathname: '/(auth)/success', params: { mode: 'signup' } });
       }
     } catch (error) {
@@ -78,8 +91,9 @@ export function VerifyOTPPage({ mode, phone }: Props) {
   const complete = code.length === CODE_LENGTH;
 
   return (
-    <AuthLayout title="Enter OTP" subtitle="We have sent you a 6digit code to your phone number">
+    <AuthLayout title="Enter OTP" subtitle="We have sent you a 6-digit code to your phone number">
       <View style={authStyles.form}>
+        {phone ? <PlainText style={styles.number}>{maskPhone(phone)}</PlainText> : null}
         <OtpInput
           length={CODE_LENGTH}
           value={code}
@@ -92,7 +106,7 @@ export function VerifyOTPPage({ mode, phone }: Props) {
         <TranslatedText style={styles.resend}>
           {"Didn't get OTP?"}{' '}
           <TranslatedText style={authStyles.link} onPress={handleResend} accessibilityRole="link">
-            Resent
+            Resend
           </TranslatedText>
         </TranslatedText>
         <Button
@@ -109,6 +123,7 @@ export function VerifyOTPPage({ mode, phone }: Props) {
 }
 
 const styles = StyleSheet.create({
+  number: { ...textStyles.cardTitle, color: colors.text, textAlign: 'center' },
   resend: {
     fontFamily: fonts.regular,
     fontSize: 14,

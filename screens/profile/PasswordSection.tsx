@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useAuthStore } from '@/backend/AuthStore';
 import { errorMessage } from '@/backend/errorMessage';
 import { AuthInput } from '@/controls/AuthInput';
+import { useSingleFlight } from '@/controls/useSingleFlight';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { showToast } from '@/shell/ToastStore';
 import { space } from '@/theme';
@@ -83,6 +84,9 @@ export function PasswordSection({ editing, onEdit, onDone }: Props) {
     }
   };
 
+  // One change at a time: a second press before the redraw must not send a second one.
+  const save = useSingleFlight(handleSavePassword);
+
   return (
     <View style={sectionStyles.section}>
       <View style={sectionStyles.header}>
@@ -103,7 +107,7 @@ export function PasswordSection({ editing, onEdit, onDone }: Props) {
               containerClassName={{ marginTop: space(3) }}
             />
           ))}
-          <SectionButtons saving={saving} onCancel={handleCancel} onSave={handleSavePassword} />
+          <SectionButtons saving={saving} onCancel={handleCancel} onSave={save} />
         </View>
       ) : (
         <PlainText style={sectionStyles.value}>********</PlainText>

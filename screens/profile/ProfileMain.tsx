@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { errorMessage } from '@/backend/errorMessage';
+import { useSingleFlight } from '@/controls/useSingleFlight';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { SUPPORT_EMAIL } from '@/settings';
@@ -58,6 +59,9 @@ export function ProfileMain({ onAccountSettings, onLogout }: Props) {
       setDeleting(false);
     }
   };
+
+  // One deletion at a time: a second press before the redraw must not send a second one.
+  const confirmDelete = useSingleFlight(handleDeleteAccount);
 
   return (
     <View style={styles.root}>
@@ -119,7 +123,7 @@ export function ProfileMain({ onAccountSettings, onLogout }: Props) {
         visible={deleteVisible}
         isLoading={deleting}
         onClose={() => setDeleteVisible(false)}
-        onConfirm={handleDeleteAccount}
+        onConfirm={confirmDelete}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { act, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ApiError } from '@/backend/ApiError';
@@ -103,6 +103,22 @@ describe('profile main view', () => {
     expect(getPathname()).toBe('/login');
   });
 
+  // Pins the double deletion: a busy flag in state let a second press through before the redraw.
+  it('sends one deletion for two presses in one task', async () => {
+    store.deleteAccount.mockImplementation(
+      () => new Promise((resolve) => setTimeout(resolve, 1000)),
+    );
+    const { user } = await open();
+    await user.press(screen.getByText('Delete Account'));
+    const button = press('Delete');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(store.deleteAccount).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the language screen from the language row', async () => {
     const { user, getPathname } = await open();
     expect(screen.getByText('English')).toBeTruthy();
@@ -178,6 +194,24 @@ describe('account settings', () => {
     expect(screen.getByText('********')).toBeTruthy();
     await user.press(press('Change password'));
     expect(screen.getByPlaceholderText('Enter Current Password')).toHaveProp('value', '');
+  });
+
+  it('sends one password change for two presses in one task', async () => {
+    store.changePassword.mockImplementation(
+      () => new Promise((resolve) => setTimeout(resolve, 1000)),
+    );
+    const { user } = await openSettings();
+    await user.press(press('Change password'));
+    await user.type(screen.getByPlaceholderText('Enter Current Password'), 'old pass');
+    await user.type(screen.getByPlaceholderText('Enter New Password'), 'abcdef');
+    await user.type(screen.getByPlaceholderText('Confirm New Password'), 'abcdef');
+    const button = press('Save');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(store.changePassword).toHaveBeenCalledTimes(1);
   });
 
   it('keeps typed password fields while the name is edited', async () => {

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { describe, it } from 'node:test';
+
+// Each command stands in for npx: it starts a process of its own, which is what used to survive.
+const WITH_GRANDCHILD = `
+  const { spawn } = require('node:child_process');
+  const grandchild = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { stdio: 'ignore' });
+  console.log('pids', process.pid, grandchild.pid);
+  setInterval(() => {}, 1000);
+`;
+const ENDS_SOON = `console.log('pids', process.pid); setTimeout(() => process.exit(3), 300);`;
+
+function startSupervisor(scripts) {
+  const commands = scripts.map((script) => [process.execPath, '-e', script]);
+  const code = `import('./scripts/supervise.mjs').then((m) => m.supervise(${JSON.stringify(commands)}))`;
+  const supervisor = spawn(process.execPath, ['-e', code], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const pids = [];
+  let output = '';
+  const started = new Promise((resolve) => {
+    supervisor.stdout.on('data', (chunk) => {
+      output += chunk;
+      const lines = output.split('\n').filter((line) => line.startsWith('pids '));
+      if (lines.length === scripts.length) {
+        pids.splice(
+          0,
+          pids.length,
+          ...lines.flatMap((line) => line.split(' ').slice(1).map(Number)),
+        );
+        resolve();
+      }
+    });
+  });
+  return { supervisor, pids, started };
+}
+
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+describe('npm start stops everything it started', () => {
+  for (const [name, scripts, act, expectedCode] of [
+    ['on SIGTERM', [WITH_GRANDCHILD, WITH_GRANDCHILD], (s) => s.kill('SIGTERM'), 143],
+    ['on SIGINT', [WITH_GRANDCHILD, WITH_GRANDCHILD], (s) => s.kill('SIGINT'), 130],
+    ['when one of its commands ends', [WITH_GRANDCHILD, ENDS_SOON], () => {}, 3],
+  ]) {
+    it(name, async () => {
+      const { supervisor, pids, started } = startSupervisor(scripts);
+      await started;
+      assert.ok(pids.every(alive));
+      act(supervisor);
+      const [code] = await once(supervisor, 'exit');
+      assert.equal(code, expectedCode);
+      assert.deepEqual(pids.filter(alive), [], `still running of ${pids.join(', ')}`);
+    });
+  }
+});
