@@ -25,6 +25,10 @@ async function signIn(page: Page, digits: string, password: string) {
   await button(page, 'Sign In').click();
 }
 
+// As the number field shows eight digits.
+const grouped = (digits: string) =>
+  `${digits.slice(0, 3)} ${digits.slice(3, 6)} ${digits.slice(6)}`;
+
 async function enterCode(page: Page) {
   // The code arrives as one paste into the first box, as an SMS autofill does.
   await page.getByRole('textbox').filter({ visible: true }).first().fill(FIXED_OTP);
@@ -158,8 +162,9 @@ describe('sign-in area', () => {
     await screenshot(page, 'signup-filled');
     await button(page, 'Sign Up').click();
     await page.getByText('Enter OTP').waitFor();
-    assert.match(decodeURIComponent(page.url()), /mode=signup/);
-    assert.match(decodeURIComponent(page.url()), new RegExp(`phone=\\+509${digits}`));
+    // The number is handed over in memory: never in the address, nor so in the history.
+    assert.match(page.url(), /\/verify-otp$/);
+    await page.getByText(`+509•••••${digits.slice(-4)}`).waitFor();
     await screenshot(page, 'signup-otp');
     await enterCode(page);
     await page.getByText('Congratulations!').waitFor();
@@ -169,7 +174,10 @@ describe('sign-in area', () => {
       .getByText('Sign in to your account')
       .filter({ visible: true })
       .waitFor({ timeout: 6000 });
-    await signIn(page, digits, 'secret12');
+    // The number that has just signed up is filled in; Enter in the password field signs in.
+    assert.equal(await field(page, 'Enter your phone number').inputValue(), grouped(digits));
+    await field(page, 'Enter your password').fill('secret12');
+    await field(page, 'Enter your password').press('Enter');
     await page.getByText('Login Successful').waitFor();
     await page.getByText('Home').first().waitFor();
     // The spent code screen and the rest of the sign-in area are gone from the history.
@@ -226,7 +234,14 @@ describe('sign-in area', () => {
     await screenshot(page, 'forgot-password');
     await button(page, 'Reset Password').click();
     await page.getByText('Enter OTP').waitFor();
-    assert.match(decodeURIComponent(page.url()), /mode=reset/);
+    assert.match(page.url(), /\/verify-otp$/);
+    // A reload of the code screen goes back to the form, the number kept by the tab.
+    await page.reload();
+    await page.getByText('Forget Password').filter({ visible: true }).waitFor();
+    assert.match(page.url(), /\/forgot-password$/);
+    assert.equal(await field(page, 'Enter your number').inputValue(), grouped(digits));
+    await button(page, 'Reset Password').click();
+    await page.getByText('Enter OTP').waitFor();
     await enterCode(page);
     await page.getByText('Create New Password').waitFor();
     // The code is handed over in memory: it never shows in the address or the history.
