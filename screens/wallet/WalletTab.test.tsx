@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { ApiError } from '@/backend/ApiError';
@@ -271,5 +271,29 @@ describe('withdrawal', () => {
     );
     await screen.findByText('Withdraw Amount:');
     expect(toast().message).toBe('Withdrawal request submitted. It will be processed soon.');
+  });
+});
+
+describe('one press, one request', () => {
+  it.each([
+    ['Deposit', 'two presses in one task', [0, 0]],
+    ['Withdraw', 'two presses 300 ms apart', [0, 300]],
+    ['Deposit', 'ten presses in a burst', Array<number>(10).fill(5)],
+  ] as const)('%s: %s send one request', async (flow, _case, gaps) => {
+    const slow = () =>
+      new Promise((resolve) => setTimeout(() => resolve({ status: 'completed' }), 1000));
+    api.deposit.mockImplementation(slow);
+    api.withdraw.mockImplementation(slow);
+    await reachNumberStep(flow);
+    const button = screen.getByRole('button', { name: flow });
+    await act(async () => {
+      for (const gap of gaps) {
+        if (gap) await jest.advanceTimersByTimeAsync(gap);
+        fireEvent.press(button);
+      }
+    });
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    await screen.findByText('Congratulations!');
+    expect(api.deposit.mock.calls.length + api.withdraw.mock.calls.length).toBe(1);
   });
 });

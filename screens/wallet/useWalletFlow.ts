@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
 
+import { useSingleFlight } from '@/controls/useSingleFlight';
+
 import { useWalletData, type WalletData } from './useWalletData';
 import type { MoneyRequest, RequestOutcome } from './walletRequests';
 
@@ -33,6 +35,8 @@ const START: FlowState = {
   accountNumber: '',
 };
 
+type Send = (request: MoneyRequest) => Promise<RequestOutcome>;
+
 const typeOf = (step: WalletStep): FlowType =>
   step.startsWith('withdraw') ? 'withdraw' : 'deposit';
 
@@ -41,7 +45,7 @@ export type FlowActions = {
   go: (step: WalletStep) => void;
   acceptAmount: (amount: string, next: WalletStep) => void;
   chooseMethod: (method: string, next: WalletStep) => void;
-  submit: (send: (request: MoneyRequest) => Promise<RequestOutcome>, accountNumber: string) => void;
+  submit: (send: Send, accountNumber: string) => Promise<void>;
   /** The result screen's way out: clears the entries and shows the reloading overview. */
   resetFlow: () => void;
 };
@@ -70,19 +74,16 @@ export function useWalletFlow(): WalletFlow {
   const chooseMethod = (method: string, next: WalletStep) =>
     setFlow((f) => ({ ...f, method, step: next }));
 
-  const submit = (
-    send: (request: MoneyRequest) => Promise<RequestOutcome>,
-    accountNumber: string,
-  ) => {
+  // One press, one request: a second press while a request runs does nothing.
+  const submit = useSingleFlight(async (send: Send, accountNumber: string) => {
     setSubmitting(true);
-    void send({ amount: flow.amount, method: flow.method, accountNumber }).then((outcome) => {
-      setSubmitting(false);
-      if (outcome === 'failed') return;
-      // The answer moves the flow from whatever step is then shown.
-      setFlow((f) => ({ ...f, accountNumber, step: outcome === 'success' ? 'success' : 'main' }));
-      if (outcome === 'payment-page') reload();
-    });
-  };
+    const outcome = await send({ amount: flow.amount, method: flow.method, accountNumber });
+    setSubmitting(false);
+    if (outcome === 'failed') return;
+    // The answer moves the flow from whatever step is then shown.
+    setFlow((f) => ({ ...f, accountNumber, step: outcome === 'success' ? 'success' : 'main' }));
+    if (outcome === 'payment-page') reload();
+  });
 
   const resetFlow = () => {
     setFlow((f) => ({ ...START, type: f.type }));

@@ -53,7 +53,7 @@ function numberRow(title: string, buttonLabel: string, back: WalletStep, send: S
         buttonLabel={buttonLabel}
         isSubmitting={p.submitting}
         onBack={p.back}
-        onSubmit={(number) => p.submit(send, number)}
+        onSubmit={(number) => void p.submit(send, number)}
       />
     ),
   };
