@@ -23,6 +23,14 @@ export const AVATAR_IMAGE_URL = pick(
   process.env.EXPO_PUBLIC_AVATAR_IMAGE_URL,
   `${LOCAL_BACKEND}/avatars`,
 );
+// Where payment pages may be opened: comma-separated origins, by default the backend's own.
+export const PAYMENT_ORIGINS: readonly string[] = pick(
+  process.env.EXPO_PUBLIC_PAYMENT_ORIGINS,
+  API_BASE_URL,
+)
+  .split(',')
+  .map((origin) => origin.trim())
+  .filter((origin) => origin !== '');
 export const SUPPORT_EMAIL = pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.com');
 export const COMPANY_NAME = pick(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Brivan Example Ltd.');
 

@@ -177,7 +177,7 @@ function sandboxRoutes(app: FastifyInstance, ctx: Context): void {
           "UPDATE transactions SET status = 'failed', updated_at = ? WHERE id = ? AND status = 'pending'",
         )
         .run(ctx.now(), checkout.id);
-      return reply.redirect(`${ctx.config.appUrl}/wallet`, 303);
+      return reply.redirect(`${ctx.config.appUrl}/wallet?payment=cancelled`, 303);
     },
   );
 }

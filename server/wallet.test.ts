@@ -71,7 +71,8 @@ describe('MonCash sandbox', () => {
     const token = (await login(h, user.phone)).access_token;
     const page = await deposit(token, 40);
     const cancelled = await form(`${page}/cancel`);
-    assert.equal(cancelled.headers.location, 'http://localhost:9999/wallet');
+    // The reason rides along, so the app can say the payment was cancelled.
+    assert.equal(cancelled.headers.location, 'http://localhost:9999/wallet?payment=cancelled');
     await form(`${page}/pay`);
     assert.equal(balanceOf(h, user.id), 0);
     const history = (

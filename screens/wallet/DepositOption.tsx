@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '@/controls/ActionButton';
@@ -12,12 +11,24 @@ type Props = {
   title: string;
   buttonLabel: string;
   methods: readonly string[];
+  /** The method chosen earlier in this flow, if any. */
+  method: string;
+  onChooseMethod: (method: string) => void;
   onBack: () => void;
   onNext: (method: string) => void;
 };
 
-export function DepositOption({ title, buttonLabel, methods, onBack, onNext }: Props) {
-  const [chosen, setChosen] = useState<string | null>(null);
+export function DepositOption({
+  title,
+  buttonLabel,
+  methods,
+  method: shown,
+  onChooseMethod,
+  onBack,
+  onNext,
+}: Props) {
+  // The only method needs no choosing.
+  const chosen = methods.includes(shown) ? shown : methods.length === 1 ? methods[0] : null;
   return (
     <FormStep title={title} onBack={onBack}>
       {methods.map((method) => {
@@ -25,7 +36,7 @@ export function DepositOption({ title, buttonLabel, methods, onBack, onNext }: P
         return (
           <Pressable
             key={method}
-            onPress={() => setChosen(method)}
+            onPress={() => onChooseMethod(method)}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
             aria-checked={selected}

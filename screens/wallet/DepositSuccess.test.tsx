@@ -6,6 +6,8 @@ import LoginRoute from '@/routes/(auth)/login';
 import DepositSuccessRoute from '@/routes/(protected)/deposit-success';
 import { setupRouter } from '@/testing/render';
 
+import { notePaymentPage } from './paymentReturn';
+
 const ROUTES = {
   '(auth)/login': LoginRoute,
   '(protected)/deposit-success': DepositSuccessRoute,
@@ -43,15 +45,33 @@ afterEach(() => {
 
 describe('the deposit-completed route', () => {
   it.each(['Back to Wallet', 'Back'])(
-    'shows the screen to a signed-in user, whose %s leads to the wallet',
+    'after the payment page, shows the amount to a signed-in user, whose %s leads to the wallet',
     async (name) => {
       useAuthStore.setState({ isAuthenticated: true });
+      notePaymentPage('235');
       const { user, getPathname } = await open('/deposit-success');
       expect(screen.getByText('Deposit Successful!')).toBeTruthy();
+      expect(screen.getByText('235 HTG')).toBeTruthy();
       await user.press(screen.getByRole('button', { name }));
       expect(getPathname()).toBe('/wallet');
     },
   );
+
+  // Congratulating for nothing: opened directly, reloaded, or after the payment was already told.
+  it('opened without a payment under way, goes to the wallet', async () => {
+    useAuthStore.setState({ isAuthenticated: true });
+    const { getPathname } = await open('/deposit-success');
+    expect(getPathname()).toBe('/wallet');
+    expect(screen.queryByText('Deposit Successful!')).toBeNull();
+  });
+
+  it('celebrates a payment once', async () => {
+    useAuthStore.setState({ isAuthenticated: true });
+    notePaymentPage('50');
+    (await open('/deposit-success')).unmount();
+    const { getPathname } = await open('/deposit-success');
+    expect(getPathname()).toBe('/wallet');
+  });
 
   it('asks a signed-out user to sign in first, then shows the wallet', async () => {
     const { user, getPathname } = await open('/deposit-success');

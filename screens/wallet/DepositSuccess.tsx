@@ -1,12 +1,15 @@
 import { Redirect, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/backend/AuthStore';
-import { PlainText } from '@/localisation/TranslatedText';
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { ConfettiLayer } from '@/screens/celebration/ConfettiParticle';
 import { DEPOSIT_MOTION } from '@/screens/celebration/confettiPiece';
 import { ResultLayout } from '@/screens/celebration/ResultLayout';
 import { artColors, colors, fonts, palette, space } from '@/theme';
+
+import { forgetPaymentPage, paymentUnderWay } from './paymentReturn';
 
 /** Where the payment page sends the user back into the app. */
 export function DepositSuccess() {
@@ -14,11 +17,15 @@ export function DepositSuccess() {
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const restoreSettled = useAuthStore((s) => s.isAuthenticated || !s.isLoading);
   const toWallet = () => router.replace('/(protected)/wallet');
+  // Read once: a reload of this screen, or a direct visit, has no payment to celebrate.
+  const [amount] = useState(paymentUnderWay);
+  useEffect(forgetPaymentPage, []);
 
   if (!restoreSettled) return <View style={styles.waiting} />;
   // A browser without the app's session: sign in, then see the credited wallet.
   if (!isAuthenticated)
     return <Redirect href={{ pathname: '/(auth)/login', params: { next: 'wallet' } }} />;
+  if (amount === null) return <Redirect href="/(protected)/wallet" />;
 
   return (
     <ResultLayout
@@ -30,6 +37,10 @@ export function DepositSuccess() {
       onBack={toWallet}
       background={<ConfettiLayer palette={artColors.depositConfetti} motion={DEPOSIT_MOTION} />}
     >
+      <View style={styles.amount}>
+        <TranslatedText style={styles.amountLabel}>Deposit Amount:</TranslatedText>
+        <PlainText style={styles.amountValue}>{`${amount} HTG`}</PlainText>
+      </View>
       <Pressable
         onPress={toWallet}
         accessibilityRole="button"
@@ -43,6 +54,9 @@ export function DepositSuccess() {
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: colors.background },
+  amount: { flexDirection: 'row', gap: space(2), marginTop: space(4), alignItems: 'baseline' },
+  amountLabel: { fontFamily: fonts.medium, fontSize: 15, color: colors.textSecondary },
+  amountValue: { fontFamily: fonts.bold, fontSize: 18, color: colors.primary },
   pill: {
     marginTop: space(8),
     paddingHorizontal: space(10),

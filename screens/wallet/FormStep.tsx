@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 
 import { formStyles } from './formStyles';
 import { WalletHeader } from './WalletHeader';
@@ -24,5 +26,15 @@ export function FormStep({
         {children}
       </ScrollView>
     </KeyboardAvoidingView>
+  );
+}
+
+/** A label with an amount beside it, such as the balance a withdrawal may take. */
+export function AmountLine({ label, amount }: { label: string; amount: string }) {
+  return (
+    <View style={formStyles.line}>
+      <TranslatedText style={formStyles.hint}>{label}</TranslatedText>
+      <PlainText style={formStyles.figure}>{`${amount} HTG`}</PlainText>
+    </View>
   );
 }

@@ -18,7 +18,7 @@ type Props = { transaction: Transaction; isLast: boolean };
 
 function TransactionRowView({ transaction, isLast }: Props) {
   const { translate } = useLanguage();
-  const amount = transactionAmount(transaction.amount);
+  const amount = transactionAmount(transaction.amount, transaction.status);
   const badge = getStatusStyle(transaction.status);
   const status = transaction.status ? translate(transaction.status).toUpperCase() : '';
   return (

@@ -1,17 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as Linking from 'expo-linking';
+import { router } from 'expo-router';
+import { BackHandler } from 'react-native';
 
 import { ApiError } from '@/backend/ApiError';
 import { useAuthStore } from '@/backend/AuthStore';
 import { BackendApi } from '@/backend/BackendApi';
 import { useToastStore } from '@/shell/ToastStore';
-import { setup } from '@/testing/render';
+import { setupRouter } from '@/testing/render';
 
 import { WalletTab } from './WalletTab';
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
-
+// The default payment origin is the backend's own.
+const PAYMENT_PAGE = 'http://localhost:8787/moncash/checkout/1';
 const STATS = { balance: '1500.00', total_won: '300.00', total_deposited: '2000.00' };
 const HISTORY = [
   {
@@ -31,7 +33,7 @@ const spyOnApi = () => ({
 });
 let api: ReturnType<typeof spyOnApi>;
 const refreshUser = jest.fn(() => Promise.resolve());
-const openURL = Linking.openURL as jest.Mock;
+let openURL: jest.SpyInstance;
 
 const refused = (body: unknown) =>
   new ApiError('Request failed with status code 400', {
@@ -42,7 +44,7 @@ const refused = (body: unknown) =>
   });
 const offline = () => new ApiError('Network request failed', { method: 'GET', path: '/wallet/me' });
 const toast = () => useToastStore.getState();
-const press = async (user: ReturnType<typeof setup>['user'], name: string) =>
+const press = async (user: ReturnType<typeof setupRouter>['user'], name: string) =>
   user.press(screen.getByRole('button', { name }));
 const heading = () => screen.getAllByRole('header')[0].props.children;
 
@@ -52,7 +54,7 @@ beforeEach(async () => {
   api = spyOnApi();
   api.stats.mockResolvedValue(STATS);
   api.history.mockResolvedValue(HISTORY);
-  openURL.mockClear();
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   refreshUser.mockClear();
   useAuthStore.setState({ refreshUser });
   useToastStore.setState({ visible: false, message: '', type: 'success' });
@@ -65,8 +67,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+function render(initialUrl = '/wallet') {
+  return setupRouter({ wallet: WalletTab }, { initialUrl });
+}
+
 async function openWallet() {
-  const result = setup(<WalletTab />);
+  const result = render();
   expect(screen.getByTestId('wallet-skeleton')).toBeTruthy();
   await screen.findByText('Wallet Details');
   return result;
@@ -78,7 +84,6 @@ async function reachNumberStep(flow: 'Deposit' | 'Withdraw', amount = '500') {
   await press(user, flow);
   await user.type(screen.getByLabelText('Enter amount'), amount);
   await press(user, flow);
-  await user.press(screen.getByRole('radio', { name: 'MonCash' }));
   await press(user, flow);
   await user.type(screen.getByLabelText('Enter Account Number'), '12-34 56');
   return rendered;
@@ -93,12 +98,20 @@ describe('wallet overview loading', () => {
     expect(refreshUser).toHaveBeenCalledTimes(1);
   });
 
-  it('falls back to zeros and an empty history when the backend is unreachable', async () => {
+  // Zeros and an empty history would read as the player's real wallet.
+  it('a first load that fails with nothing kept shows the reason and a retry, never zeros', async () => {
     api.stats.mockRejectedValue(offline());
-    await openWallet();
-    expect(screen.getAllByText('0.00')).toHaveLength(3);
-    expect(screen.getByText('No transactions yet')).toBeTruthy();
+    const { user } = await openWallet();
+    expect(screen.getByText('Could not load your wallet')).toBeTruthy();
+    expect(screen.getByText('Failed to sync wallet data')).toBeTruthy();
+    expect(screen.queryByText('0.00')).toBeNull();
+    expect(screen.queryByText('No transactions yet')).toBeNull();
     expect(toast()).toMatchObject({ message: 'Failed to sync wallet data', type: 'error' });
+
+    api.stats.mockResolvedValue(STATS);
+    await press(user, 'Try again');
+    await screen.findByText('1500.00');
+    expect(screen.queryByText('Could not load your wallet')).toBeNull();
   });
 });
 
@@ -124,11 +137,12 @@ describe('kept wallet data', () => {
     expect(screen.queryByText(/^Offline\./)).toBeNull();
   });
 
-  it('shows nothing kept after an answer with a status', async () => {
+  it('shows nothing kept after an answer with a status, but its reason', async () => {
     await keepOnce();
     api.stats.mockRejectedValue(refused({ detail: 'Internal server error' }));
     await openWallet();
-    expect(screen.getAllByText('0.00')).toHaveLength(3);
+    expect(screen.getByText('Internal server error')).toBeTruthy();
+    expect(screen.queryByText('0.00')).toBeNull();
     expect(screen.queryByText(/^Offline\./)).toBeNull();
   });
 });
@@ -139,34 +153,40 @@ describe('wallet flow steps', () => {
     ['Withdraw', ['Withdraw'], 'Withdraw Amount', 'Wallet Details'],
     ['Deposit', ['Deposit', 'Deposit'], 'Deposit Options', 'Deposit Amount'],
     ['Withdraw', ['Withdraw', 'Withdraw'], 'Withdraw Options', 'Withdraw Amount'],
-    ['Deposit', ['Deposit', 'Deposit', 'MonCash', 'Deposit'], 'Deposit Amount', 'Deposit Options'],
-    [
-      'Withdraw',
-      ['Withdraw', 'Withdraw', 'MonCash', 'Withdraw'],
-      'Withdraw Amount',
-      'Withdraw Options',
-    ],
+    ['Deposit', ['Deposit', 'Deposit', 'Deposit'], 'MonCash Number', 'Deposit Options'],
+    ['Withdraw', ['Withdraw', 'Withdraw', 'Withdraw'], 'MonCash Number', 'Withdraw Options'],
   ])(
-    '%s: after %j the header reads %j and back leads to %j',
+    '%s: after %j the header reads %j and back leads to %j, entries kept',
     async (_flow, presses, shown, back) => {
       const { user } = await openWallet();
       for (const [i, name] of presses.entries()) {
-        if (name === 'MonCash') await user.press(screen.getByRole('radio', { name }));
-        else await press(user, name);
+        await press(user, name);
         if (i === 0) await user.type(screen.getByLabelText('Enter amount'), '12.');
       }
       expect(heading()).toBe(shown);
       await press(user, 'Back');
       await waitFor(() => expect(heading()).toBe(back));
-      // Every step starts empty when it is entered again, also by going back.
       if (back.endsWith('Amount'))
-        expect(screen.getByLabelText('Enter amount')).toHaveProp('value', '');
-      if (back.endsWith('Options'))
-        expect(screen.getByRole('button', { name: presses[0] })).toBeDisabled();
+        expect(screen.getByLabelText('Enter amount')).toHaveProp('value', '12.');
+      if (back.endsWith('Options')) {
+        expect(screen.getByRole('radio', { name: 'MonCash' })).toBeChecked();
+        await press(user, presses[0]);
+        expect(screen.getByText('12. HTG')).toBeTruthy();
+      }
     },
   );
 
-  it('keeps the form buttons disabled until their entry is acceptable', async () => {
+  it('a new flow after the overview starts empty', async () => {
+    const { user } = await openWallet();
+    await press(user, 'Deposit');
+    await user.type(screen.getByLabelText('Enter amount'), '40');
+    await press(user, 'Back');
+    await screen.findByText('Wallet Details');
+    await press(user, 'Deposit');
+    expect(screen.getByLabelText('Enter amount')).toHaveProp('value', '');
+  });
+
+  it('keeps the form buttons disabled until their entry is acceptable; the only method is chosen', async () => {
     const { user } = await openWallet();
     await press(user, 'Deposit');
     const field = screen.getByLabelText('Enter amount');
@@ -175,18 +195,114 @@ describe('wallet flow steps', () => {
     await user.type(field, '1x5');
     expect(field).toHaveProp('value', '0.01');
     await press(user, 'Deposit');
-    expect(screen.getByRole('button', { name: 'Deposit' })).toBeDisabled();
-    await user.press(screen.getByRole('radio', { name: 'MonCash' }));
+    expect(screen.getByRole('radio', { name: 'MonCash' })).toBeChecked();
     await press(user, 'Deposit');
+    expect(screen.getByText('Deposit Amount:')).toBeTruthy();
+    expect(screen.getByText('0.01 HTG')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Deposit' })).toBeDisabled();
     await user.type(screen.getByLabelText('Enter Account Number'), ' ');
     expect(screen.getByRole('button', { name: 'Deposit' })).toBeEnabled();
+  });
+
+  it('refuses a minus sign where it can be seen', async () => {
+    const { user } = await openWallet();
+    await press(user, 'Deposit');
+    await user.type(screen.getByLabelText('Enter amount'), '-5');
+    expect(screen.getByLabelText('Enter amount')).toHaveProp('value', '-5');
+    expect(screen.getByRole('button', { name: 'Deposit' })).toBeDisabled();
+  });
+
+  it.each([
+    ['1500.01', false],
+    ['1500', true],
+    ['20', true],
+  ])(
+    'a withdrawal of %s against the available 1500.00 is accepted: %s',
+    async (amount, accepted) => {
+      const { user } = await openWallet();
+      await press(user, 'Withdraw');
+      expect(screen.getByText('Available:')).toBeTruthy();
+      expect(screen.getByText('1500.00 HTG')).toBeTruthy();
+      await user.type(screen.getByLabelText('Enter amount'), amount);
+      const next = screen.getByRole('button', { name: 'Withdraw' });
+      if (accepted) expect(next).toBeEnabled();
+      else expect(next).toBeDisabled();
+      expect(!!screen.queryByText('The amount is above your available balance')).toBe(!accepted);
+    },
+  );
+});
+
+describe('the step in the address', () => {
+  it('opens the deposit step with the amount another screen asks for', async () => {
+    render('/wallet?step=deposit&amount=25');
+    expect(heading()).toBe('Deposit Amount');
+    expect(screen.getByLabelText('Enter amount')).toHaveProp('value', '25');
+  });
+
+  it('follows a request for the deposit step while the overview shows', async () => {
+    await openWallet();
+    act(() => router.push({ pathname: '/wallet', params: { step: 'deposit', amount: '90' } }));
+    await waitFor(() => expect(heading()).toBe('Deposit Amount'));
+    expect(screen.getByLabelText('Enter amount')).toHaveProp('value', '90');
+  });
+
+  it('keeps the step and its entries across a reload, the number out of the address', async () => {
+    const first = await reachNumberStep('Deposit', '75');
+    const params = first.getSearchParams();
+    expect(params).toEqual({ step: 'deposit-number', amount: '75', method: 'MonCash' });
+    first.unmount();
+
+    render(`/wallet?${new URLSearchParams(params as Record<string, string>)}`);
+    expect(heading()).toBe('MonCash Number');
+    expect(screen.getByText('75 HTG')).toBeTruthy();
+    expect(screen.getByLabelText('Enter Account Number')).toHaveProp('value', '12-34 56');
+  });
+
+  it.each([
+    ['/wallet?step=deposit-number', 'Deposit Amount'],
+    ['/wallet?step=withdraw-option&amount=abc', 'Withdraw Amount'],
+    ['/wallet?step=nowhere', 'Wallet Details'],
+  ])('%s without an amount to pay shows %j', async (url, shown) => {
+    render(url);
+    await waitFor(() => expect(heading()).toBe(shown));
+  });
+
+  it('the back key steps back through the flow, then leaves the tab', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const backKey = () => {
+      let handled: boolean | null | undefined = false;
+      act(() => {
+        handled = handlers.at(-1)?.();
+      });
+      return handled;
+    };
+    await reachNumberStep('Withdraw');
+    // The navigator's own listener stays; the wallet's comes and goes with its steps.
+    const outside = handlers.length - 1;
+    expect(backKey()).toBe(true);
+    expect(heading()).toBe('Withdraw Options');
+    expect(backKey()).toBe(true);
+    expect(heading()).toBe('Withdraw Amount');
+    expect(backKey()).toBe(true);
+    await screen.findByText('Wallet Details');
+    expect(handlers).toHaveLength(outside);
+  });
+
+  it('says so when the payment page sends the player back from a cancelled payment', async () => {
+    const { getSearchParams } = render('/wallet?payment=cancelled');
+    await screen.findByText('Wallet Details');
+    expect(toast()).toMatchObject({ message: 'Payment cancelled', type: 'info' });
+    expect(getSearchParams()).toEqual({});
   });
 });
 
 describe('deposit', () => {
   it('opens a good payment address, shows the overview again and reloads it, with no toast', async () => {
-    api.deposit.mockResolvedValue({ status: 'pending', payment_url: 'https://pay.example/c/1' });
+    api.deposit.mockResolvedValue({ status: 'pending', payment_url: PAYMENT_PAGE });
     const { user } = await reachNumberStep('Deposit', '12.');
     await press(user, 'Deposit');
     await screen.findByText('Wallet Details');
@@ -195,12 +311,12 @@ describe('deposit', () => {
       method: 'MonCash',
       phone_number: '12-34 56',
     });
-    expect(openURL).toHaveBeenCalledWith('https://pay.example/c/1');
+    expect(openURL).toHaveBeenCalledWith(PAYMENT_PAGE);
     expect(api.stats).toHaveBeenCalledTimes(2);
     expect(toast().visible).toBe(false);
   });
 
-  it.each(['javascript:alert(1)', 'http://evil.example/pay', 'intent://x#Intent;end'])(
+  it.each(['javascript:alert(1)', 'https://evil.example/pay', 'intent://x#Intent;end'])(
     'does not open %j and says so',
     async (paymentUrl) => {
       api.deposit.mockResolvedValue({ status: 'pending', payment_url: paymentUrl });
@@ -253,7 +369,7 @@ describe('withdrawal', () => {
     const { user } = await reachNumberStep('Withdraw');
     await press(user, 'Withdraw');
     await waitFor(() => expect(toast()).toMatchObject({ message: shown, type: 'error' }));
-    expect(heading()).toBe('Withdraw Amount');
+    expect(heading()).toBe('MonCash Number');
     expect(screen.getByLabelText('Enter Account Number')).toHaveProp('value', '12-34 56');
     expect(screen.getByRole('button', { name: 'Withdraw' })).toBeEnabled();
   });
@@ -280,10 +396,10 @@ describe('one press, one request', () => {
     ['Withdraw', 'two presses 300 ms apart', [0, 300]],
     ['Deposit', 'ten presses in a burst', Array<number>(10).fill(5)],
   ] as const)('%s: %s send one request', async (flow, _case, gaps) => {
-    const slow = () =>
-      new Promise((resolve) => setTimeout(() => resolve({ status: 'completed' }), 1000));
-    api.deposit.mockImplementation(slow);
-    api.withdraw.mockImplementation(slow);
+    const later = <T,>(answer: T) =>
+      new Promise<T>((resolve) => setTimeout(() => resolve(answer), 1000));
+    api.deposit.mockImplementation(() => later({ status: 'completed' }));
+    api.withdraw.mockImplementation(() => later({}));
     await reachNumberStep(flow);
     const button = screen.getByRole('button', { name: flow });
     await act(async () => {

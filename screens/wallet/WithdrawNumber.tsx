@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ActionButton } from '@/controls/ActionButton';
@@ -7,11 +6,17 @@ import { TranslatedText } from '@/localisation/TranslatedText';
 import { SUPPORT_EMAIL } from '@/settings';
 
 import { formStyles } from './formStyles';
-import { FormStep } from './FormStep';
+import { AmountLine, FormStep } from './FormStep';
 
 type Props = {
   title: string;
   buttonLabel: string;
+  /** What the request is for, as the result screen states it ("Deposit Amount:" and its value). */
+  amountLabel: string;
+  amount: string;
+  /** The number typed so far in this flow. */
+  accountNumber: string;
+  onChangeNumber: (accountNumber: string) => void;
   isSubmitting?: boolean;
   onBack: () => void;
   onSubmit: (accountNumber: string) => void;
@@ -20,18 +25,22 @@ type Props = {
 export function WithdrawNumber({
   title,
   buttonLabel,
+  amountLabel,
+  amount,
+  accountNumber,
+  onChangeNumber,
   isSubmitting = false,
   onBack,
   onSubmit,
 }: Props) {
-  const [accountNumber, setAccountNumber] = useState('');
   return (
     <FormStep title={title} onBack={onBack}>
+      <AmountLine label={amountLabel} amount={amount} />
       <TranslatedText style={formStyles.label}>MonCash Number</TranslatedText>
       <FormInput
         placeholder="Enter Account Number"
         value={accountNumber}
-        onChangeText={setAccountNumber}
+        onChangeText={onChangeNumber}
         keyboardType="phone-pad"
       />
       <TranslatedText style={formStyles.hint}>Enter your MonCash number</TranslatedText>

@@ -8,6 +8,9 @@ export const formStyles = StyleSheet.create({
   body: { flexGrow: 1, paddingHorizontal: space(5), paddingTop: space(4), gap: space(2) },
   label: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
   hint: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
+  refused: { color: colors.error },
+  line: { flexDirection: 'row', alignItems: 'baseline', gap: space(1), flexWrap: 'wrap' },
+  figure: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.text },
   action: { marginTop: space(6) },
   help: {
     marginTop: space(4),

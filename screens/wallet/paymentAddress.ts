@@ -1,22 +1,29 @@
-import { API_BASE_URL } from '@/settings';
+import { PAYMENT_ORIGINS } from '@/settings';
 
 // scheme://authority, the rest; no blanks anywhere and no user part that could hide the real host.
 const ADDRESS = /^(https?):\/\/([^\s/?#@\\]+)(?:[/?#]\S*)?$/i;
+const DEFAULT_PORTS: Record<string, string> = { http: ':80', https: ':443' };
 
-function originOf(address: string): { scheme: string; origin: string } | null {
-  const match = ADDRESS.exec(address);
+/** scheme://host[:port], lower case, without the scheme's default port; null when not http(s). */
+function originOf(address: string): string | null {
+  const match = ADDRESS.exec(address.trim() === address ? address : '');
   if (!match) return null;
   const scheme = match[1].toLowerCase();
-  return { scheme, origin: `${scheme}://${match[2].toLowerCase()}` };
+  const authority = match[2].toLowerCase();
+  const host = authority.endsWith(DEFAULT_PORTS[scheme])
+    ? authority.slice(0, -DEFAULT_PORTS[scheme].length)
+    : authority;
+  return `${scheme}://${host}`;
 }
 
 /**
- * The payment address comes from the network and leaves the app: only https, or plain http on
- * the backend's own origin (the local payment sandbox).
+ * The payment address comes from the network and leaves the app: it is opened only on the
+ * origins where we pay (a setting; by default the backend's own).
  */
-export function isOpenablePaymentUrl(address: string, apiBaseUrl: string = API_BASE_URL): boolean {
+export function isOpenablePaymentUrl(
+  address: string,
+  origins: readonly string[] = PAYMENT_ORIGINS,
+): boolean {
   const target = originOf(address);
-  if (!target) return false;
-  if (target.scheme === 'https') return true;
-  return target.origin === originOf(apiBaseUrl)?.origin;
+  return target !== null && origins.some((origin) => originOf(origin) === target);
 }

@@ -1,6 +1,7 @@
 import {
   AMOUNT_IN,
   AMOUNT_OUT,
+  AMOUNT_VOID,
   getStatusStyle,
   lastFourDigits,
   transactionAmount,
@@ -18,8 +19,19 @@ describe('history row cells', () => {
     ['abc', 'abc', AMOUNT_OUT],
     ['', '', AMOUNT_OUT],
   ])('amount %j shows %j', (amount, text, color) => {
-    expect(transactionAmount(amount)).toEqual({ text, color });
+    expect(transactionAmount(amount, 'completed')).toEqual({ text, color });
   });
+
+  it.each([
+    ['75.00', 'FAILED', '75.00'],
+    ['75.00', 'rejected', '75.00'],
+    ['-100.00', 'failed', '-100.00'],
+  ])(
+    'amount %j of a %s request shows %j in grey, not as money received',
+    (amount, status, text) => {
+      expect(transactionAmount(amount, status)).toEqual({ text, color: AMOUNT_VOID });
+    },
+  );
 
   it.each([
     ['MATCH_ENTRY', 'Match Entry'],

@@ -1,9 +1,12 @@
 // How one history row shows its transaction, and the summary's account digits.
 
-import { statusColors, walletColors } from '@/theme';
+import { colors, statusColors, walletColors } from '@/theme';
 
 export const AMOUNT_IN = walletColors.moneyIn;
 export const AMOUNT_OUT = walletColors.moneyOut;
+// Money that never moved: a failed or rejected request.
+export const AMOUNT_VOID = colors.textSecondary;
+const VOID_STATUSES = ['failed', 'rejected'];
 
 type BadgeStyle = { backgroundColor: string; color: string };
 
@@ -28,7 +31,8 @@ export function transactionTypeWords(type: string): string {
     );
 }
 
-export function transactionAmount(amount: string): { text: string; color: string } {
+export function transactionAmount(amount: string, status = ''): { text: string; color: string } {
+  if (VOID_STATUSES.includes(status.toLowerCase())) return { text: amount, color: AMOUNT_VOID };
   const trimmed = amount.trim();
   const value = trimmed === '' ? NaN : Number(trimmed);
   if (Number.isNaN(value)) return { text: amount, color: AMOUNT_OUT };

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { BackendApi } from '@/backend/BackendApi';
+import { errorMessage } from '@/backend/errorMessage';
 import { failedWithoutAnswer, keepLastData, readLastData } from '@/backend/lastData';
 import {
   readTransaction,
@@ -23,6 +24,8 @@ export type WalletData = {
   transactions: Transaction[];
   /** When the data shown was kept on the device, the time it was saved. */
   keptAt: Date | null;
+  /** Why nothing could be loaded, while there is nothing to show. */
+  failure: string | null;
   isLoading: boolean;
   refreshing: boolean;
   /** Pull-to-refresh: the overview stays up with its indicator. */
@@ -55,6 +58,7 @@ export function useWalletData(active: boolean): WalletData {
   const [stats, setStats] = useState<WalletStats | null>(null);
   const [transactions, setTransactions] = useState<Transaction[]>([]);
   const [keptAt, setKeptAt] = useState<Date | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [reloadKey, setReloadKey] = useState(0);
@@ -72,6 +76,7 @@ export function useWalletData(active: boolean): WalletData {
           setStats(data.stats);
           setTransactions(data.transactions);
           setKeptAt(null);
+          setFailure(null);
           void keepLastData(KEPT_KEY, {
             ...data,
             transactions: data.transactions.slice(0, KEPT_ROWS),
@@ -80,10 +85,16 @@ export function useWalletData(active: boolean): WalletData {
         async (error: unknown) => {
           console.error('Failed to fetch wallet data:', error);
           showToast('Failed to sync wallet data', 'error');
-          // Only when nothing was loaded yet, and only without any answer: a refusal is not offline.
-          if (loaded.current || !failedWithoutAnswer(error)) return;
-          const kept = await readLastData(KEPT_KEY, readKeptWallet);
-          if (!kept || loaded.current) return;
+          if (loaded.current) return;
+          // Only without any answer: a refusal is not offline.
+          const kept = failedWithoutAnswer(error)
+            ? await readLastData(KEPT_KEY, readKeptWallet)
+            : null;
+          if (loaded.current) return;
+          if (!kept) {
+            setFailure(errorMessage(error, 'Failed to sync wallet data'));
+            return;
+          }
           setStats(kept.value.stats);
           setTransactions(kept.value.transactions);
           setKeptAt(kept.savedAt);
@@ -115,5 +126,5 @@ export function useWalletData(active: boolean): WalletData {
     setReloadKey((key) => key + 1);
   }, []);
 
-  return { stats, transactions, keptAt, isLoading, refreshing, refresh, reload };
+  return { stats, transactions, keptAt, failure, isLoading, refreshing, refresh, reload };
 }

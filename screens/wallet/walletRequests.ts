@@ -5,6 +5,7 @@ import { errorMessage } from '@/backend/errorMessage';
 import { showToast } from '@/shell/ToastStore';
 
 import { isOpenablePaymentUrl } from './paymentAddress';
+import { notePaymentPage } from './paymentReturn';
 
 export type MoneyRequest = { amount: string; method: string; accountNumber: string };
 
@@ -17,15 +18,16 @@ const body = ({ amount, method, accountNumber }: MoneyRequest) => ({
   phone_number: accountNumber,
 });
 
-function openPaymentPage(address: string): void {
+function openPaymentPage(address: string, amount: string): void {
   const refuse = (error: unknown) => {
     console.error('Failed to open payment URL:', error);
     showToast('Could not open payment browser', 'error');
   };
   if (!isOpenablePaymentUrl(address)) {
-    refuse(new Error('Refused a payment address that is neither https nor the backend’s own'));
+    refuse(new Error('Refused a payment address outside the payment origins'));
     return;
   }
+  notePaymentPage(amount);
   Linking.openURL(address).catch(refuse);
 }
 
@@ -35,7 +37,7 @@ export async function handleDepositSubmit(request: MoneyRequest): Promise<Reques
     const reply = await BackendApi.depositFunds(body(request));
     console.log('[WalletTab] API Response received:', reply.status);
     if (reply.payment_url) {
-      openPaymentPage(reply.payment_url);
+      openPaymentPage(reply.payment_url, request.amount);
       return 'payment-page';
     }
     showToast(reply.message ?? 'Deposit successful', 'success');

@@ -1,19 +1,16 @@
 import type { ReactElement } from 'react';
 
-import type { WalletStats } from '@/backend/records';
-
 import { DepositAmount, WithdrawAmount } from './AmountStep';
 import { DepositOption } from './DepositOption';
-import type { WalletFlow, WalletStep } from './useWalletFlow';
+import type { FlowType, WalletFlow, WalletStep } from './useWalletFlow';
 import { handleDepositSubmit, handleWithdrawSubmit } from './walletRequests';
+import { WalletLoadFailed } from './WalletLoadFailed';
 import { WalletMain } from './WalletMain';
 import { WalletSkeleton } from './WalletSkeleton';
 import { WithdrawNumber } from './WithdrawNumber';
 import { WithdrawSuccess } from './WithdrawSuccess';
 
 export const PAYMENT_METHODS = ['MonCash'] as const;
-
-const FALLBACK_STATS: WalletStats = { balance: '0.00', total_won: '0.00', total_deposited: '0.00' };
 
 type StepProps = WalletFlow & { back: () => void };
 type Send = Parameters<WalletFlow['submit']>[0];
@@ -24,6 +21,28 @@ type StepRow = {
   view: (p: StepProps) => ReactElement;
 };
 
+function amountRow(type: FlowType, back: WalletStep, next: WalletStep): StepRow {
+  return {
+    back,
+    view: ({ flow, data, edit, go, back: onBack }) => {
+      const common = {
+        amount: flow.amount,
+        onChangeAmount: (amount: string) => edit({ amount }),
+        onBack,
+      };
+      return type === 'deposit' ? (
+        <DepositAmount {...common} onConfirm={() => go(next)} />
+      ) : (
+        <WithdrawAmount
+          {...common}
+          available={data.stats?.balance ?? null}
+          onNext={() => go(next)}
+        />
+      );
+    },
+  };
+}
+
 function optionRow(
   title: string,
   buttonLabel: string,
@@ -32,28 +51,42 @@ function optionRow(
 ): StepRow {
   return {
     back,
-    view: (p) => (
+    view: ({ flow, edit, go, back: onBack }) => (
       <DepositOption
         title={title}
         buttonLabel={buttonLabel}
         methods={PAYMENT_METHODS}
-        onBack={p.back}
-        onNext={(method) => p.chooseMethod(method, next)}
+        method={flow.method}
+        onChooseMethod={(method) => edit({ method })}
+        onBack={onBack}
+        onNext={(method) => {
+          edit({ method });
+          go(next);
+        }}
       />
     ),
   };
 }
 
-function numberRow(title: string, buttonLabel: string, back: WalletStep, send: Send): StepRow {
+function numberRow(
+  buttonLabel: string,
+  amountLabel: string,
+  back: WalletStep,
+  send: Send,
+): StepRow {
   return {
     back,
-    view: (p) => (
+    view: ({ flow, edit, submit, submitting, back: onBack }) => (
       <WithdrawNumber
-        title={title}
+        title="MonCash Number"
         buttonLabel={buttonLabel}
-        isSubmitting={p.submitting}
-        onBack={p.back}
-        onSubmit={(number) => void p.submit(send, number)}
+        amountLabel={amountLabel}
+        amount={flow.amount}
+        accountNumber={flow.number}
+        onChangeNumber={(number) => edit({ number })}
+        isSubmitting={submitting}
+        onBack={onBack}
+        onSubmit={() => void submit(send)}
       />
     ),
   };
@@ -66,9 +99,14 @@ export const WALLET_STEPS: Record<WalletStep, StepRow> = {
     view: ({ data, go }) =>
       data.isLoading ? (
         <WalletSkeleton />
+      ) : data.stats === null ? (
+        <WalletLoadFailed
+          reason={data.failure ?? 'Failed to sync wallet data'}
+          onRetry={data.reload}
+        />
       ) : (
         <WalletMain
-          stats={data.stats ?? FALLBACK_STATS}
+          stats={data.stats}
           transactions={data.transactions}
           refreshing={data.refreshing}
           keptAt={data.keptAt}
@@ -78,18 +116,8 @@ export const WALLET_STEPS: Record<WalletStep, StepRow> = {
         />
       ),
   },
-  'deposit-amount': {
-    back: 'main',
-    view: ({ back, acceptAmount }) => (
-      <DepositAmount onBack={back} onConfirm={(text) => acceptAmount(text, 'deposit-option')} />
-    ),
-  },
-  'withdraw-amount': {
-    back: 'main',
-    view: ({ back, acceptAmount }) => (
-      <WithdrawAmount onBack={back} onNext={(text) => acceptAmount(text, 'withdraw-option')} />
-    ),
-  },
+  'deposit-amount': amountRow('deposit', 'main', 'deposit-option'),
+  'withdraw-amount': amountRow('withdraw', 'main', 'withdraw-option'),
   'deposit-option': optionRow('Deposit Options', 'Deposit', 'deposit-amount', 'deposit-number'),
   'withdraw-option': optionRow(
     'Withdraw Options',
@@ -97,10 +125,10 @@ export const WALLET_STEPS: Record<WalletStep, StepRow> = {
     'withdraw-amount',
     'withdraw-number',
   ),
-  'deposit-number': numberRow('Deposit Amount', 'Deposit', 'deposit-option', handleDepositSubmit),
+  'deposit-number': numberRow('Deposit', 'Deposit Amount:', 'deposit-option', handleDepositSubmit),
   'withdraw-number': numberRow(
-    'Withdraw Amount',
     'Withdraw',
+    'Withdraw Amount:',
     'withdraw-option',
     handleWithdrawSubmit,
   ),
