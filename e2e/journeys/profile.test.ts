@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, FIXED_OTP, screenshot, useBrowser } from '../support/browser';
+import { screenshot, useBrowser } from '../support/browser';
+import { newAccount as createAccount } from '../support/session';
 
 const EN = { brivan_language_selected: 'en' };
 const HT = { brivan_language_selected: 'ht', brivan_language: 'ht' };
@@ -23,25 +24,7 @@ const visible = (page: Page, text: string | RegExp) =>
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-/** A verified account of its own, so that journeys do not change the demo account. */
-async function newAccount(name: string): Promise<string> {
-  const digits = '37' + String(Date.now()).slice(-6);
-  const phone = '+509' + digits;
-  const post = (path: string, body: unknown) =>
-    fetch(`${API_URL}/api/v1${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('/auth/register', {
-    phone,
-    full_name: name,
-    password: PASSWORD,
-    re_password: PASSWORD,
-  });
-  assert.equal((await post('/auth/verify-otp', { phone, otp: FIXED_OTP })).status, 200);
-  return digits;
-}
+const newAccount = (name: string) => createAccount(name, PASSWORD);
 
 async function signIn(page: Page, digits: string, submit = 'Sign In', password = PASSWORD) {
   await page.locator('input:not([type=password])').filter({ visible: true }).first().fill(digits);

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, APP_URL, screenshot, useBrowser } from '../support/browser';
+import { newAccount } from '../support/session';
 
 const EN = { brivan_language_selected: 'true', brivan_language: 'en' };
 const FR = { brivan_language_selected: 'true', brivan_language: 'fr' };
@@ -54,12 +55,15 @@ async function openWallet(page: Page) {
   await visible(page, 'Wallet Details').waitFor();
 }
 
-// Overview → amount → MonCash → number, as a user walks it.
+// Overview → amount → MonCash (the only method, already chosen) → number, as a user walks it.
 async function walkTo(page: Page, flow: 'Deposit' | 'Withdraw', amount: string, number: string) {
   await button(page, flow).click();
   await field(page, 'Enter amount').fill(amount);
   await button(page, flow).click();
-  await page.getByRole('radio', { name: 'MonCash' }).filter({ visible: true }).click();
+  await page
+    .getByRole('radio', { name: 'MonCash', checked: true })
+    .filter({ visible: true })
+    .waitFor();
   await button(page, flow).click();
   await field(page, 'Enter Account Number').fill(number);
 }
@@ -87,6 +91,7 @@ describe('wallet', () => {
     await page.getByRole('button', { name: 'Pay' }).click();
     await page.waitForURL(/\/deposit-success$/);
     await visible(page, 'Deposit Successful!').waitFor();
+    await visible(page, '500 HTG').waitFor();
     await screenshot(page, 'deposit-success');
     await button(page, 'Back to Wallet').click();
     await balanceCard(page)
@@ -149,7 +154,7 @@ describe('wallet', () => {
     const other = await page.context().newPage();
     await other.goto(paymentPage);
     await other.getByRole('button', { name: 'Pay' }).click();
-    await other.waitForURL(/\/deposit-success$/);
+    await other.waitForURL((url) => !url.pathname.startsWith('/moncash'));
     await button(page, 'Check again').click();
     await visible(page, '235.00 HTG').waitFor({ state: 'hidden' });
     await balanceCard(page)
@@ -159,16 +164,63 @@ describe('wallet', () => {
     await screenshot(page, 'wallet-deposit-completed');
   });
 
-  it('a withdrawal above the balance is refused with the backend detail and the number kept', async () => {
-    const above = money((await balanceCents(await demoToken())) + 1);
+  it('a withdrawal above the available balance is refused on its amount step; entries stay while stepping', async () => {
+    const balance = await balanceCents(await demoToken());
     const page = await open('/login', EN);
     await openWallet(page);
-    await walkTo(page, 'Withdraw', above, '37-00 11 22');
     await button(page, 'Withdraw').click();
-    await visible(page, 'Insufficient balance for this withdrawal').waitFor();
-    await screenshot(page, 'wallet-withdraw-refused');
+    await visible(page, `${money(balance)} HTG`).waitFor();
+    await field(page, 'Enter amount').fill(money(balance + 1));
+    await visible(page, 'The amount is above your available balance').waitFor();
+    assert.equal(await button(page, 'Withdraw').isEnabled(), false);
+    await screenshot(page, 'wallet-withdraw-above-balance');
+
+    await field(page, 'Enter amount').fill('100');
+    await button(page, 'Withdraw').click();
+    await button(page, 'Withdraw').click();
+    await field(page, 'Enter Account Number').fill('37-00 11 22');
+    await visible(page, '100 HTG').waitFor();
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
+    assert.equal(await field(page, 'Enter amount').inputValue(), '100');
+    await button(page, 'Withdraw').click();
+    await button(page, 'Withdraw').click();
     assert.equal(await field(page, 'Enter Account Number').inputValue(), '37-00 11 22');
-    assert.equal(await button(page, 'Withdraw').isEnabled(), true);
+  });
+
+  it('a new player with 0 HTG reaches the deposit step with the missing amount; a reload keeps it; a cancelled payment says so', async () => {
+    const digits = await newAccount('Nadia Jean', PASSWORD);
+    const page = await open('/login', EN);
+    await field(page, 'Enter your phone number').fill(digits);
+    await field(page, 'Enter your password').fill(PASSWORD);
+    await button(page, 'Sign In').click();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    // The way the prediction-failed screen opens it.
+    await page.goto(`${APP_URL}/wallet?step=deposit&amount=25`);
+    assert.equal(await field(page, 'Enter amount').inputValue(), '25');
+    await screenshot(page, 'wallet-deposit-from-link');
+    await button(page, 'Deposit').click();
+    await button(page, 'Deposit').click();
+    await field(page, 'Enter Account Number').fill('3700 1122');
+
+    await page.reload();
+    await visible(page, 'MonCash Number').first().waitFor();
+    await visible(page, '25 HTG').waitFor();
+    assert.equal(await field(page, 'Enter Account Number').inputValue(), '3700 1122');
+    await button(page, 'Deposit').click();
+    await page.waitForURL(/\/moncash\/checkout\//);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    // A toast lives 2 s: look for it first.
+    await visible(page, 'Payment cancelled').waitFor();
+    await screenshot(page, 'wallet-payment-cancelled');
+    await visible(page, 'FAILED').waitFor();
+    await visible(page, '25.00').waitFor();
+    assert.equal(
+      await visible(page, '+25.00').count(),
+      0,
+      'a cancelled deposit is no money received',
+    );
+    assert.equal(await balanceCard(page).getByText('0.00').count(), 1);
   });
 
   it('in French: a withdrawal accepted, and the deposit-completed screen', async () => {
@@ -183,10 +235,11 @@ describe('wallet', () => {
 
     const input = () => page.locator('input:visible');
     await button(page, 'Retirer').click();
-    await input().fill('120.5');
+    // In French the comma is the decimal separator.
+    await input().fill('120,5');
+    assert.equal(await input().inputValue(), '120.5');
     await screenshot(page, 'wallet-withdraw-amount-french');
     await button(page, 'Retirer').click();
-    await page.getByRole('radio', { name: 'MonCash' }).filter({ visible: true }).click();
     await screenshot(page, 'wallet-withdraw-option-french');
     await button(page, 'Retirer').click();
     await input().fill('3700-1122');
@@ -202,13 +255,12 @@ describe('wallet', () => {
     await visible(page, 'EN ATTENTE').first().waitFor();
     await screenshot(page, 'wallet-after-withdraw-french');
 
-    // The payment page's return address, opened in a tab that holds a session.
+    // The payment page's return address opened directly: nothing to celebrate, the wallet shows.
     await page.goto(`${APP_URL}/deposit-success`);
-    await page.getByRole('button', { name: 'Back to Wallet' }).waitFor();
-    await screenshot(page, 'deposit-success-french');
-    await page.getByRole('button', { name: 'Back to Wallet' }).click();
+    await page.waitForURL(/\/wallet$/);
     await balanceCard(page, 'Solde')
       .getByText(money(before - 12_050))
       .waitFor();
+    assert.equal(await visible(page, 'Back to Wallet').count(), 0);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { API_URL } from './browser';
+import { API_URL, FIXED_OTP } from './browser';
 
 // The seeded demo account.
 export const DEMO_PHONE_DIGITS = '34567890';
@@ -33,4 +33,20 @@ export async function demoGet<T>(path: string): Promise<T> {
     headers: { Authorization: `Bearer ${data.access_token}` },
   });
   return (await res.json()) as T;
+}
+
+/** A verified account of its own (no money, no history), so that journeys leave the demo alone. */
+export async function newAccount(name: string, password: string): Promise<string> {
+  const digits = '37' + String(Date.now()).slice(-6);
+  const phone = '+509' + digits;
+  const post = (path: string, body: unknown) =>
+    fetch(`${API_URL}/api/v1${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('/auth/register', { phone, full_name: name, password, re_password: password });
+  const verified = await post('/auth/verify-otp', { phone, otp: FIXED_OTP });
+  if (verified.status !== 200) throw new Error(`verify-otp answered ${verified.status}`);
+  return digits;
 }

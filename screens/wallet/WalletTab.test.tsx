@@ -10,6 +10,7 @@ import { BackendApi } from '@/backend/BackendApi';
 import { useToastStore } from '@/shell/ToastStore';
 import { setupRouter } from '@/testing/render';
 
+import { notePaymentPage } from './paymentReturn';
 import { WalletTab } from './WalletTab';
 
 // The default payment origin is the backend's own.
@@ -292,11 +293,17 @@ describe('the step in the address', () => {
     expect(handlers).toHaveLength(outside);
   });
 
-  it('says so when the payment page sends the player back from a cancelled payment', async () => {
-    const { getSearchParams } = render('/wallet?payment=cancelled');
+  it('says once that a payment sent to the payment page was cancelled there', async () => {
+    notePaymentPage('75');
+    const first = render('/wallet?payment=cancelled');
     await screen.findByText('Wallet Details');
     expect(toast()).toMatchObject({ message: 'Payment cancelled', type: 'info' });
-    expect(getSearchParams()).toEqual({});
+    first.unmount();
+
+    act(() => useToastStore.setState({ visible: false, message: '' }));
+    render('/wallet?payment=cancelled');
+    await screen.findByText('Wallet Details');
+    expect(toast().visible).toBe(false);
   });
 });
 

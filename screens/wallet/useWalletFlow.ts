@@ -6,7 +6,7 @@ import { useSingleFlight } from '@/controls/useSingleFlight';
 import { showToast } from '@/shell/ToastStore';
 
 import { flowFromParams, paramsFromFlow, type FlowParams } from './flowAddress';
-import { forgetPaymentPage } from './paymentReturn';
+import { forgetPaymentPage, paymentUnderWay } from './paymentReturn';
 import { readTabValue, writeTabValue } from './tabMemory';
 import { useWalletData, type WalletData } from './useWalletData';
 import type { MoneyRequest, RequestOutcome } from './walletRequests';
@@ -79,7 +79,7 @@ export function useWalletFlow(): WalletFlow {
   useEffect(() => {
     if (sameParams(written.current, shown)) return;
     written.current = shown;
-    navigation.setParams(shown as never);
+    navigation.setParams({ ...shown, payment: undefined } as never);
   });
   useEffect(() => {
     const asked = { step: params.step, amount: params.amount, method: params.method };
@@ -90,13 +90,13 @@ export function useWalletFlow(): WalletFlow {
     if (next.step === 'main') reload();
   }, [params.step, params.amount, params.method, reload]);
 
-  // The payment page sends the player back here with the reason when the payment was cancelled.
+  // The payment page sends the player back here with the reason when the payment was cancelled;
+  // told once, for the payment this tab sent there (a reload or a stray link says nothing).
   useEffect(() => {
-    if (params.payment !== 'cancelled') return;
+    if (params.payment !== 'cancelled' || paymentUnderWay() === null) return;
     forgetPaymentPage();
     showToast('Payment cancelled', 'info');
-    navigation.setParams({ payment: undefined } as never);
-  }, [params.payment, navigation]);
+  }, [params.payment]);
 
   useEffect(() => {
     writeTabValue(NUMBER_KEY, flow.number || null);
