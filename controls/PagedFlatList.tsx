@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { errorMessage } from '@/backend/errorMessage';
 import { space } from '@/theme';
 
-import { EmptyState } from './EmptyState';
 import { KeptDataLine } from './KeptDataLine';
+import { LoadFailed } from './LoadFailed';
 import { PullToRefresh } from './PullToRefresh';
 import { useOnReturn } from './useOnReturn';
 import type { PagedList } from './usePagedList';
@@ -29,7 +29,7 @@ type Props<T> = Omit<
   loadingMore?: ReactElement;
   /** What an empty page shows (an `EmptyState`). */
   empty: ReactElement;
-  /** The screen's own text for a failed first load that carries no reason. */
+  /** What a failed first load says it could not load (and its reason when none came). */
   failureText: string;
 };
 
@@ -61,12 +61,10 @@ export function PagedFlatList<T>({
     );
   } else if (list.error) {
     body = (
-      <EmptyState
-        testID="list-failed"
-        icon="⚠️"
-        title="Could not load"
-        message={errorMessage(list.error, failureText)}
-        action={{ label: 'Try again', onPress: () => void list.load() }}
+      <LoadFailed
+        title={failureText}
+        reason={errorMessage(list.error, failureText)}
+        onRetry={() => void list.load()}
       />
     );
   } else {

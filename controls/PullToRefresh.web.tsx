@@ -34,7 +34,10 @@ export function PullToRefresh({ refreshing, onRefresh, style, children }: Props)
       pull = movePull(pull, x, y);
       setPulled(pull.pulled);
       // The page itself must not scroll or select text while the list is pulled.
-      if (pull.pulled > 0 && event.cancelable) event.preventDefault();
+      if (pull.vertical) {
+        if (event.cancelable) event.preventDefault();
+        window.getSelection()?.removeAllRanges();
+      }
     };
     const end = () => {
       if (pull && endPull(pull)) latest.current.onRefresh?.();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LANGUAGE_KEY } from '@/localisation/storageKeys';
 import { GATHER_QUIET_MS } from '@/localisation/translationService';
@@ -31,7 +31,7 @@ it.each<[ToastType, string, string]>([
   await settle();
   expect(screen.queryByTestId('toast')).toBeNull();
   act(() => showToast('Profile saved', type));
-  expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: background, top: 8 });
+  expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: background });
   await settle();
   const { Icon } = TOAST_KINDS[type];
   expect(Icon.displayName).toBe(icon);
@@ -71,4 +71,13 @@ it('shows the notice in the chosen language, a backend text once its translation
   // The translation service sends what a draw missed once the misses stop coming.
   await settle(GATHER_QUIET_MS);
   expect(screen.getByText('ht:Prediction saved for this match')).toBeTruthy();
+});
+
+it('goes at once when its box is pressed', async () => {
+  setup(<Toast />);
+  await settle();
+  act(() => showToast('Saved'));
+  fireEvent.press(screen.getByTestId('toast'));
+  await settle(TOAST_EXIT_MS);
+  expect(screen.queryByTestId('toast')).toBeNull();
 });

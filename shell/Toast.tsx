@@ -2,14 +2,15 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import Info from 'lucide-react-native/icons/info';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
-import { useToastStore, type ToastType } from './ToastStore';
+import { hideToast, useToastStore, type ToastType } from './ToastStore';
 
 export const TOAST_KINDS: Record<ToastType, { background: string; Icon: typeof Info }> = {
   success: { background: colors.success, Icon: CircleCheck },
@@ -33,6 +34,7 @@ export function Toast() {
   const message = useToastStore((state) => state.message);
   const type = useToastStore((state) => state.type);
   const insets = useSafeAreaInsets();
+  const { translate } = useLanguage();
   // Hiding keeps the text in the store, so the banner leaves showing what it showed.
   const [drawn, setDrawn] = useState(visible);
   if (visible && !drawn) setDrawn(true);
@@ -69,34 +71,41 @@ export function Toast() {
 
   if (!drawn) return null;
   const kind = TOAST_KINDS[type] ?? TOAST_KINDS.info;
+  // Only the box takes presses (a press dismisses it): what is beside it stays reachable.
   return (
     <Animated.View
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      testID="toast"
+      pointerEvents="box-none"
       style={[
-        styles.banner,
-        {
-          top: insets.top + space(2),
-          backgroundColor: kind.background,
-          opacity,
-          transform: [{ translateY: offset }],
-        },
+        styles.lane,
+        { top: insets.top + space(2), opacity, transform: [{ translateY: offset }] },
       ]}
     >
-      <kind.Icon size={20} color={colors.onPrimary} />
-      <TranslatedText style={styles.message}>{message}</TranslatedText>
+      <Pressable
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        accessibilityHint={translate('Dismiss')}
+        testID="toast"
+        onPress={hideToast}
+        style={[styles.banner, { backgroundColor: kind.background }]}
+      >
+        <kind.Icon size={20} color={colors.onPrimary} />
+        <TranslatedText style={styles.message}>{message}</TranslatedText>
+      </Pressable>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: {
+  lane: {
     position: 'absolute',
     left: space(4),
     right: space(4),
     zIndex: 1000,
     elevation: 1000,
+    alignItems: 'center',
+  },
+  banner: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: space(3),
@@ -108,5 +117,5 @@ const styles = StyleSheet.create({
     shadowRadius: space(2),
     shadowOffset: { width: 0, height: space(1) },
   },
-  message: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: colors.onPrimary },
+  message: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 15, color: colors.onPrimary },
 });

@@ -59,10 +59,29 @@ describe('sign-in area', () => {
     await page.getByText(detail).waitFor();
     await screenshot(page, 'login-wrong-password');
     assert.match(page.url(), /\/login$/);
+    // Only the notice's own box takes presses: beside it (at its margins and at the sides of a
+    // short text) the page underneath is reached.
+    const box = (await page.getByTestId('toast').boundingBox())!;
+    const hits = await page.evaluate(
+      (points) =>
+        points.map(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="toast"]')),
+      [
+        [box.x + box.width / 2, box.y + box.height / 2],
+        [box.x - 4, box.y + box.height / 2],
+        [box.x + box.width + 4, box.y + box.height / 2],
+        [box.x + box.width / 2, box.y - 4],
+      ] as [number, number][],
+    );
+    assert.deepEqual(hits, [true, false, false, false]);
     // Notices hide by themselves after 2 s.
     const shownAt = Date.now();
     await page.getByText(detail).waitFor({ state: 'hidden', timeout: 5000 });
     assert.ok(Date.now() - shownAt < 3500);
+
+    // A tap on a notice dismisses it at once.
+    await button(page, 'Sign In').click();
+    await page.getByText(detail).click();
+    await page.getByText(detail).waitFor({ state: 'hidden', timeout: 1000 });
   });
 
   it('the country picker searches by name or code and changes the calling code', async () => {

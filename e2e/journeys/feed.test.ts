@@ -100,8 +100,9 @@ describe('home feed', () => {
     assert.equal(queries[7].get('match_date'), null);
   });
 
-  it('in Kreyòl; and without the backend, a new start shows the kept first page as old', async () => {
+  it('in Kreyòl: pulled down at its top (mouse or touch) the feed reloads page 1; and without the backend, a new start shows the kept first page as old', async () => {
     const page = await open('/login', HT);
+    const queries = recordMatchQueries(page);
     await page.getByRole('textbox').filter({ visible: true }).first().fill(DEMO_PHONE_DIGITS);
     await page.locator('input[type=password]').filter({ visible: true }).fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Konekte', exact: true }).click();
@@ -111,6 +112,48 @@ describe('home feed', () => {
     await visible(page, 'Tout lig yo').click();
     await screenshot(page, 'feed-league-picker-ht');
     await page.keyboard.press('Escape');
+
+    await waitForQueries(queries, 1);
+    // A mouse drag down from the top: the spinner follows, and letting go reloads page 1.
+    await page.mouse.move(195, 420);
+    await page.mouse.down();
+    await page.mouse.move(195, 620, { steps: 8 });
+    await page.getByTestId('pull-refresh-spinner').filter({ visible: true }).waitFor();
+    await screenshot(page, 'feed-pull-ht');
+    await page.mouse.up();
+    await waitForQueries(queries, 2);
+    // A short drag, and a drag once the list has scrolled, reload nothing.
+    await page.mouse.move(195, 420);
+    await page.mouse.down();
+    await page.mouse.move(195, 480, { steps: 4 });
+    await page.mouse.up();
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(300);
+    await page.mouse.move(195, 420);
+    await page.mouse.down();
+    await page.mouse.move(195, 620, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    assert.equal(queries.length, 2, 'only the drag at the top reloads');
+    // The same drag with a finger, back at the top.
+    await page.mouse.wheel(0, -5000);
+    await page.waitForTimeout(300);
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 195, y: 420 }],
+    });
+    for (let y = 440; y <= 640; y += 25)
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 195, y }],
+      });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await waitForQueries(queries, 3);
+    assert.deepEqual(
+      queries.map((q) => q.get('page')),
+      ['1', '1', '1'],
+    );
 
     // A second start of the app in the same browser, while the matches cannot be reached.
     const again = await page.context().newPage();

@@ -29,7 +29,7 @@ function HomeHeaderView() {
             {'Welcome to '}
             <PlainText style={styles.brand}>Brivan!</PlainText>
           </TranslatedText>
-          <TranslatedText style={styles.hello} numberOfLines={1}>
+          <TranslatedText style={styles.hello} numberOfLines={2}>
             {'Hello '}
             <PlainText>{`${name}.`}</PlainText>
           </TranslatedText>

@@ -86,7 +86,7 @@ function MatchCardView({ match, onPredict }: MatchCardProps) {
         <TranslatedText style={styles.title} numberOfLines={2}>
           {match.match_title || 'Match'}
         </TranslatedText>
-        <PlainText style={styles.teams} numberOfLines={1}>
+        <PlainText style={styles.teams} numberOfLines={2}>
           {`${match.team_a} VS ${match.team_b}`}
         </PlainText>
         <View style={styles.amounts}>

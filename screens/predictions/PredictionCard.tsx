@@ -35,7 +35,7 @@ function Card({ prediction, language }: Props) {
       <View style={styles.row}>
         <View style={styles.team}>
           <Image source={{ uri: prediction.team_a_logo }} style={styles.logo} />
-          <PlainText style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
+          <PlainText style={styles.teamName} numberOfLines={2} ellipsizeMode="tail">
             {prediction.team_a}
           </PlainText>
         </View>
@@ -45,7 +45,7 @@ function Card({ prediction, language }: Props) {
         <View style={[styles.team, styles.teamRight]}>
           <PlainText
             style={[styles.teamName, styles.teamNameRight]}
-            numberOfLines={1}
+            numberOfLines={2}
             ellipsizeMode="tail"
           >
             {prediction.team_b}

@@ -28,7 +28,7 @@ export function UserSummary({ user, avatarBadge }: Props) {
         {avatarBadge}
       </View>
       <View style={styles.text}>
-        <PlainText style={styles.name} numberOfLines={1}>
+        <PlainText style={styles.name} numberOfLines={2}>
           {displayName(user)}
         </PlainText>
         {user?.email ? (

@@ -9,7 +9,7 @@ export function ScoreField({ team, value, onChange }: Props) {
   const label = `${team} Score`;
   return (
     <View style={styles.scoreField}>
-      <PlainText style={styles.scoreLabel} numberOfLines={1}>
+      <PlainText style={styles.scoreLabel} numberOfLines={2}>
         {label}
       </PlainText>
       <TextInput
