@@ -4,11 +4,12 @@ import Download from 'lucide-react-native/icons/download';
 import Upload from 'lucide-react-native/icons/upload';
 import Wallet from 'lucide-react-native/icons/wallet';
 import type { ComponentType } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Transaction, WalletStats } from '@/backend/records';
 import { KeptDataLine } from '@/controls/KeptDataLine';
+import { PullToRefresh } from '@/controls/PullToRefresh';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, space, walletColors } from '@/theme';
@@ -136,7 +137,7 @@ export function WalletMain({
         ) : null
       }
       contentContainerStyle={[styles.content, { paddingTop: insets.top + space(3) }]}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
       windowSize={21}

@@ -13,6 +13,18 @@ import { setupRouter } from '@/testing/render';
 import { notePaymentPage } from './paymentReturn';
 import { WalletTab } from './WalletTab';
 
+// The tab's storage as a browser keeps it across a reload.
+jest.mock('@/backend/tabStorage', () => {
+  const kept = new Map<string, string>();
+  return {
+    tabStorage: {
+      get: (key: string) => kept.get(key) ?? null,
+      set: (key: string, value: string) => kept.set(key, value),
+      remove: (key: string) => kept.delete(key),
+    },
+  };
+});
+
 // The default payment origin is the backend's own.
 const PAYMENT_PAGE = 'http://localhost:8787/moncash/checkout/1';
 const STATS = { balance: '1500.00', total_won: '300.00', total_deposited: '2000.00' };
@@ -59,7 +71,7 @@ beforeEach(async () => {
   refreshUser.mockClear();
   useAuthStore.setState({ refreshUser });
   useToastStore.setState({ visible: false, message: '', type: 'success' });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

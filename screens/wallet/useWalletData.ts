@@ -10,6 +10,8 @@ import {
   type Transaction,
   type WalletStats,
 } from '@/backend/records';
+import { STALE_MS } from '@/controls/usePagedList';
+import { useOnReturn } from '@/controls/useOnReturn';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { showToast } from '@/shell/ToastStore';
 
@@ -64,6 +66,7 @@ export function useWalletData(active: boolean): WalletData {
   const [reloadKey, setReloadKey] = useState(0);
   const [languageShown, setLanguageShown] = useState(language);
   const loaded = useRef(false);
+  const loadedAt = useRef(0);
 
   // Both reads together; the flags are cleared whatever the outcome.
   const loadWalletData = useCallback(() => {
@@ -73,6 +76,7 @@ export function useWalletData(active: boolean): WalletData {
         ([stats, transactions]) => {
           const data: Loaded = { stats, transactions };
           loaded.current = true;
+          loadedAt.current = Date.now();
           setStats(data.stats);
           setTransactions(data.transactions);
           setKeptAt(null);
@@ -83,7 +87,7 @@ export function useWalletData(active: boolean): WalletData {
           });
         },
         async (error: unknown) => {
-          console.error('Failed to fetch wallet data:', error);
+          console.warn('Failed to fetch wallet data:', error);
           showToast('Failed to sync wallet data', 'error');
           if (loaded.current) return;
           // Only without any answer: a refusal is not offline.
@@ -115,6 +119,11 @@ export function useWalletData(active: boolean): WalletData {
   useEffect(() => {
     if (active) void loadWalletData();
   }, [active, language, reloadKey, loadWalletData]);
+
+  // Shown again after a while: reloaded quietly, the overview stays until the answer.
+  useOnReturn(() => {
+    if (active && Date.now() - loadedAt.current > STALE_MS) void loadWalletData();
+  });
 
   const refresh = useCallback(() => {
     setRefreshing(true);

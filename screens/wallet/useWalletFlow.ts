@@ -1,13 +1,13 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { tabStorage } from '@/backend/tabStorage';
 import { useSingleFlight } from '@/controls/useSingleFlight';
 
 import { showToast } from '@/shell/ToastStore';
 
 import { flowFromParams, paramsFromFlow, type FlowParams } from './flowAddress';
 import { forgetPaymentPage, paymentUnderWay } from './paymentReturn';
-import { readTabValue, writeTabValue } from './tabMemory';
 import { useWalletData, type WalletData } from './useWalletData';
 import type { MoneyRequest, RequestOutcome } from './walletRequests';
 
@@ -46,7 +46,7 @@ const typeOf = (step: WalletStep): FlowType =>
 function flowAt(params: Record<string, string | string[] | undefined>): FlowState {
   const { step, amount, method } = flowFromParams(params);
   if (step === 'main') return START;
-  const number = readTabValue(NUMBER_KEY) ?? '';
+  const number = tabStorage.get(NUMBER_KEY) ?? '';
   return { ...START, step, type: typeOf(step), amount, method, number };
 }
 
@@ -99,7 +99,8 @@ export function useWalletFlow(): WalletFlow {
   }, [params.payment]);
 
   useEffect(() => {
-    writeTabValue(NUMBER_KEY, flow.number || null);
+    if (flow.number) tabStorage.set(NUMBER_KEY, flow.number);
+    else tabStorage.remove(NUMBER_KEY);
   }, [flow.number]);
 
   const go = useCallback(

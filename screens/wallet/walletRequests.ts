@@ -20,7 +20,7 @@ const body = ({ amount, method, accountNumber }: MoneyRequest) => ({
 
 function openPaymentPage(address: string, amount: string): void {
   const refuse = (error: unknown) => {
-    console.error('Failed to open payment URL:', error);
+    console.warn('Failed to open payment URL:', error);
     showToast('Could not open payment browser', 'error');
   };
   if (!isOpenablePaymentUrl(address)) {
@@ -43,7 +43,7 @@ export async function handleDepositSubmit(request: MoneyRequest): Promise<Reques
     showToast(reply.message ?? 'Deposit successful', 'success');
     return 'success';
   } catch (error) {
-    console.error('[WalletTab] Deposit error:', error);
+    console.warn('[WalletTab] Deposit error:', error);
     showToast(errorMessage(error, 'Deposit failed', { detailOnly: true }), 'error');
     return 'failed';
   }
@@ -55,7 +55,7 @@ export async function handleWithdrawSubmit(request: MoneyRequest): Promise<Reque
     showToast(reply.message ?? 'Withdrawal request submitted', 'success');
     return 'success';
   } catch (error) {
-    console.error('Withdraw error:', error);
+    console.warn('Withdraw error:', error);
     showToast(errorMessage(error, 'Withdrawal failed', { detailOnly: true }), 'error');
     return 'failed';
   }
