@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 
 import { ApiError } from '@/backend/ApiError';
 import { useAuthStore } from '@/backend/AuthStore';
 import { useToastStore } from '@/shell/ToastStore';
 import { openAuth } from '@/testing/authRoutes';
+import { pressBurst } from '@/testing/pressBurst';
 
 import { forgetPhone } from './phoneHandOff';
 
@@ -97,13 +98,7 @@ describe('login form', () => {
     const { user } = await openAuth('/login');
     await user.type(phoneField(), '34567890');
     await user.type(passwordField(), 'pass');
-    const button = submit();
-    await act(async () => {
-      for (const gap of gaps) {
-        if (gap) await jest.advanceTimersByTimeAsync(gap);
-        fireEvent.press(button);
-      }
-    });
+    await pressBurst(submit(), gaps);
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('home tab')).toBeTruthy();
@@ -114,10 +109,7 @@ describe('login form', () => {
     const { user } = await openAuth('/login');
     await user.type(phoneField(), '34567890');
     await user.type(passwordField(), 'pass');
-    await act(async () => {
-      fireEvent(passwordField(), 'submitEditing');
-      fireEvent(passwordField(), 'submitEditing');
-    });
+    await pressBurst(passwordField(), [0, 0], 'submitEditing');
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(signIn).toHaveBeenCalledWith('+50934567890', 'pass');

@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { BackendApi } from '@/backend/BackendApi';
 import { useToastStore } from '@/shell/ToastStore';
 import { apiError, enterCode, openAuth, type AuthUser } from '@/testing/authRoutes';
+import { pressBurst } from '@/testing/pressBurst';
 import { colors } from '@/theme';
 
 import { forgetPhone, handOverPhone, type PhoneFlow } from './phoneHandOff';
@@ -151,12 +152,8 @@ describe('sign-up form', () => {
     const { user } = await openAuth('/sign-up');
     await fillSignUp(user, { phone: '34567890', password: 'pass', confirm: 'pass' });
     await user.press(agreementBox());
-    const button = signUpButton();
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-      fireEvent(screen.getByLabelText('Re-type Password'), 'submitEditing');
-    });
+    await pressBurst(signUpButton());
+    await pressBurst(screen.getByLabelText('Re-type Password'), [0], 'submitEditing');
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     expect(api.authRegister).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Enter OTP')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ApiError } from '@/backend/ApiError';
@@ -7,6 +7,7 @@ import { PlainText } from '@/localisation/TranslatedText';
 import type { User } from '@/backend/records';
 import { ProfileTab } from '@/screens/profile/ProfileTab';
 import { useToastStore } from '@/shell/ToastStore';
+import { pressBurst } from '@/testing/pressBurst';
 import { setupRouter } from '@/testing/render';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -110,11 +111,7 @@ describe('profile main view', () => {
     );
     const { user } = await open();
     await user.press(screen.getByText('Delete Account'));
-    const button = press('Delete');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await pressBurst(press('Delete'));
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     expect(store.deleteAccount).toHaveBeenCalledTimes(1);
   });
@@ -205,11 +202,7 @@ describe('account settings', () => {
     await user.type(screen.getByPlaceholderText('Enter Current Password'), 'old pass');
     await user.type(screen.getByPlaceholderText('Enter New Password'), 'abcdef');
     await user.type(screen.getByPlaceholderText('Confirm New Password'), 'abcdef');
-    const button = press('Save');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await pressBurst(press('Save'));
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     expect(store.changePassword).toHaveBeenCalledTimes(1);
   });
