@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { formatDate, formatTime } from '@/backend/dates';
 import type { Match } from '@/backend/records';
-import { MatchCard, notchCornerPaths } from '@/screens/matches/MatchCard';
+import { MatchCard } from '@/screens/matches/MatchCard';
 
 const NOW = Date.UTC(2026, 2, 5, 12, 0, 0);
 const MINUTE = 60000;
@@ -79,12 +79,5 @@ describe('MatchCard', () => {
     expect(screen.getByText('1234.5 HTG')).toBeVisible();
     const start = '2026-03-05T18:05:00Z';
     expect(screen.getByText(`${formatDate(start)} ${formatTime(start)}`)).toBeVisible();
-  });
-
-  it('rounds the two picture corners beside the notch', () => {
-    expect(notchCornerPaths({ width: 350, height: 240 }, 150)).toEqual([
-      'M 350 185 L 330 185 Q 350 185 350 165 Z',
-      'M 200 240 L 200 220 Q 200 240 180 240 Z',
-    ]);
   });
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { formatDate, formatTime } from '@/backend/dates';
@@ -14,17 +14,20 @@ import { artColors, colors, fonts, palette, space } from '@/theme';
 const DEFAULT_BACKGROUND = require('@/assets/images/default-match-background.png');
 
 const NOTCH_HEIGHT = 55;
-const NOTCH_FALLBACK_WIDTH = 130;
 const FILL = 20;
+const CONTENT_INSET = 20;
 
-type Size = { width: number; height: number };
+// The white fillets that round the picture's corners beside the notch, drawn in FILL x FILL boxes
+// pinned to the notch itself: no measuring, so a card draws once.
+const FILLET_ABOVE = `M ${FILL} ${FILL} L 0 ${FILL} Q ${FILL} ${FILL} ${FILL} 0 Z`;
+const FILLET_BESIDE = `M ${FILL} ${FILL} L ${FILL} 0 Q ${FILL} ${FILL} 0 ${FILL} Z`;
 
-/** The two white fills that round the picture's corners beside the notch. */
-export function notchCornerPaths({ width: w, height: h }: Size, notch: number): string[] {
-  return [
-    `M ${w} ${h - NOTCH_HEIGHT} L ${w - FILL} ${h - NOTCH_HEIGHT} Q ${w} ${h - NOTCH_HEIGHT} ${w} ${h - NOTCH_HEIGHT - FILL} Z`,
-    `M ${w - notch} ${h} L ${w - notch} ${h - FILL} Q ${w - notch} ${h} ${w - notch - FILL} ${h} Z`,
-  ];
+function Fillet({ d, style }: { d: string; style: object }) {
+  return (
+    <Svg width={FILL} height={FILL} style={style} pointerEvents="none">
+      <Path d={d} fill={colors.background} />
+    </Svg>
+  );
 }
 
 function startText(start: string | undefined): string {
@@ -40,36 +43,19 @@ const BUTTON_LOOKS: Record<CardButton['look'], { fill: object; text: object }> =
 type MatchCardProps = { match: Match; onPredict: (id: Id) => void };
 
 function MatchCardView({ match, onPredict }: MatchCardProps) {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const [notchWidth, setNotchWidth] = useState(0);
   const closed = usePredictionClosed(match.match_time_start);
   const button = matchCardButton(match.status, closed);
   const look = BUTTON_LOOKS[button.look];
 
-  const onCardLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  }, []);
-  const onNotchLayout = useCallback(
-    (event: LayoutChangeEvent) => setNotchWidth(event.nativeEvent.layout.width),
-    [],
-  );
   const picture = useMemo(
     () => (match.image_url ? { uri: match.image_url } : DEFAULT_BACKGROUND),
     [match.image_url],
-  );
-  const corners = useMemo(
-    () =>
-      size.width > 0 && size.height > 0 && notchWidth > 0
-        ? notchCornerPaths(size, notchWidth)
-        : null,
-    [size, notchWidth],
   );
   const { id } = match;
   const press = useCallback(() => onPredict(id), [onPredict, id]);
 
   return (
-    <View style={[cardStyles.card, styles.card]} onLayout={onCardLayout}>
+    <View style={[cardStyles.card, styles.card]}>
       <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <LinearGradient
         colors={artColors.cardShade}
@@ -103,28 +89,22 @@ function MatchCardView({ match, onPredict }: MatchCardProps) {
           <TranslatedText style={styles.start} numberOfLines={3}>
             {startText(match.match_time_start)}
           </TranslatedText>
-          <View style={{ width: notchWidth || NOTCH_FALLBACK_WIDTH, height: NOTCH_HEIGHT }} />
+          <View style={styles.notch}>
+            <Fillet d={FILLET_ABOVE} style={styles.filletAbove} />
+            <Fillet d={FILLET_BESIDE} style={styles.filletBeside} />
+            <Pressable
+              onPress={press}
+              disabled={!button.enabled}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !button.enabled }}
+              style={[styles.button, look.fill]}
+            >
+              <TranslatedText style={[styles.buttonText, look.text]} numberOfLines={1}>
+                {button.label}
+              </TranslatedText>
+            </Pressable>
+          </View>
         </View>
-      </View>
-      {corners ? (
-        <Svg width={size.width} height={size.height} style={styles.corners} pointerEvents="none">
-          {corners.map((d) => (
-            <Path key={d} d={d} fill={colors.background} />
-          ))}
-        </Svg>
-      ) : null}
-      <View style={styles.notch} onLayout={onNotchLayout}>
-        <Pressable
-          onPress={press}
-          disabled={!button.enabled}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !button.enabled }}
-          style={[styles.button, look.fill]}
-        >
-          <TranslatedText style={[styles.buttonText, look.text]} numberOfLines={1}>
-            {button.label}
-          </TranslatedText>
-        </Pressable>
       </View>
     </View>
   );
@@ -135,7 +115,7 @@ export const MatchCard = memo(MatchCardView);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.grey900 },
-  content: { paddingHorizontal: 20, paddingTop: 24 },
+  content: { paddingHorizontal: CONTENT_INSET, paddingTop: 24 },
   livePill: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -172,6 +152,8 @@ const styles = StyleSheet.create({
   amountLabel: { color: colors.onPrimarySecondary, fontFamily: fonts.regular, fontSize: 12 },
   amountValue: { color: colors.onPrimary, fontFamily: fonts.bold, fontSize: 16, marginTop: 2 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space(3) },
+  filletAbove: { position: 'absolute', top: -FILL, right: 0 },
+  filletBeside: { position: 'absolute', bottom: 0, left: -FILL },
   start: {
     flex: 1,
     color: colors.onPrimary,
@@ -180,11 +162,9 @@ const styles = StyleSheet.create({
     paddingBottom: space(3),
     paddingRight: space(2),
   },
-  corners: { position: 'absolute', left: 1, top: 1 },
+  // In the row, flush with the card's right and bottom edges: the date takes what it leaves.
   notch: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
+    marginRight: -CONTENT_INSET,
     backgroundColor: colors.background,
     borderTopLeftRadius: 12,
     paddingLeft: 12,
