@@ -150,4 +150,23 @@ describe('parallel guesses cost at most the limit in hashes', () => {
     ).n;
     assert.equal(judged, 5);
   });
+
+  it('at the new password: a verified reset code is spent once, for one hash', async (t) => {
+    const phone = await addAccount();
+    await send('POST', '/api/v1/auth/forgot-password', { phone });
+    await send('POST', '/api/v1/auth/forgot-password-verify-otp', { phone, otp: FIXED_OTP });
+    const { statuses, hashes } = await burst(
+      t,
+      guesses(PARALLEL, (i) =>
+        send('POST', '/api/v1/auth/reset-password', {
+          phone,
+          otp: FIXED_OTP,
+          new_password: `new-pass-${i}`,
+          re_new_password: `new-pass-${i}`,
+        }),
+      ),
+    );
+    assert.equal(statuses[200], 1, JSON.stringify(statuses));
+    assert.equal(hashes, 1);
+  });
 });
