@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 import { inspect } from 'util';
 
 import { fakeSecureStore } from '@/testing/fakeSecureStore';
@@ -428,11 +427,15 @@ describe('without a secure store (web)', () => {
 
 describe('in the browser', () => {
   const tab = new Map<string, string>();
-  const original = Platform.OS;
+  // The store as the web build has it: over the browser's layer of the session storage.
+  let webStore = useAuthStore;
+  const store = () => webStore.getState();
 
   beforeEach(() => {
-    fakeSecureStore.available = false;
-    Platform.OS = 'web';
+    jest.isolateModules(() => {
+      jest.doMock('./SessionStorage', () => jest.requireActual('./SessionStorage.web'));
+      webStore = jest.requireActual<typeof import('./AuthStore')>('./AuthStore').useAuthStore;
+    });
     tab.clear();
     Object.assign(globalThis, {
       sessionStorage: {
@@ -443,7 +446,6 @@ describe('in the browser', () => {
     });
   });
   afterEach(() => {
-    Platform.OS = original;
     delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
   });
 
@@ -452,7 +454,8 @@ describe('in the browser', () => {
     await store().signIn(PHONE, PASSWORD);
 
     // A reload: the store starts empty and restores from storage.
-    useAuthStore.setState(initialState, true);
+    const empty = { token: null, refreshTokenValue: null, user: null, isAuthenticated: false };
+    webStore.setState(empty);
     await store().checkAuth();
     expect(store()).toMatchObject({
       token: ACCESS,
@@ -468,7 +471,7 @@ describe('in the browser', () => {
 
     await store().signOut();
     expect(tab.size).toBe(0);
-    useAuthStore.setState(initialState, true);
+    webStore.setState(empty);
     await store().checkAuth();
     expect(store().isAuthenticated).toBe(false);
   });

@@ -5,12 +5,8 @@ import { BackendApi } from './BackendApi';
 import { removeAllLastData } from './lastData';
 import { maskPhone } from './maskPhone';
 import { readUser, type User } from './records';
-import {
-  ACCESS_TOKEN_KEY,
-  REFRESH_TOKEN_KEY,
-  SessionStorage,
-  USER_DATA_KEY,
-} from './SessionStorage';
+import { SessionStorage } from './SessionStorage';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, USER_DATA_KEY } from './storageKeys';
 import { registerSession } from './session';
 
 export const ACCESS_DENIED_MESSAGE = 'Access denied. Only user accounts can log in to the app.';

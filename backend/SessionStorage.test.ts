@@ -81,3 +81,45 @@ it('falls back to plain storage when the native module is missing from the build
   await fresh.setItem('brivan-user-data', 'plain');
   expect(await fresh.getItem('brivan-user-data')).toBe('plain');
 });
+
+describe('in the browser', () => {
+  const web =
+    jest.requireActual<typeof import('./SessionStorage.web')>(
+      './SessionStorage.web',
+    ).SessionStorage;
+  const tab = new Map<string, string>();
+  const fakeTab = {
+    getItem: (key: string) => tab.get(key) ?? null,
+    setItem: (key: string, value: string) => void tab.set(key, value),
+    removeItem: (key: string) => void tab.delete(key),
+  };
+
+  beforeEach(() => tab.clear());
+  afterEach(() => {
+    delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+  });
+
+  it("keeps the whole session in the tab's storage, none of it in localStorage", async () => {
+    Object.assign(globalThis, { sessionStorage: fakeTab });
+    await AsyncStorage.setItem('brivan-user-data', 'left from an old build');
+
+    for (const key of KEYS) await web.setItem(key, `${key} value`);
+
+    expect(await web.getSecureStore()).toBeNull();
+    expect(await web.getItem('brivan-access-token')).toBe('brivan-access-token value');
+    expect([...tab.keys()]).toEqual(KEYS);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['brivan-user-data']);
+
+    await web.removeItem('brivan-user-data');
+    expect(tab.has('brivan-user-data')).toBe(false);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('holds tokens nowhere without a tab storage', async () => {
+    for (const key of KEYS) await web.setItem(key, `${key} value`);
+
+    expect(await web.getItem('brivan-refresh-token')).toBeNull();
+    expect(await web.getItem('brivan-user-data')).toBe('brivan-user-data value');
+    expect(await AsyncStorage.getAllKeys()).toEqual(['brivan-user-data']);
+  });
+});

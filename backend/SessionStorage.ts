@@ -1,13 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
 
-export const ACCESS_TOKEN_KEY = 'brivan-access-token';
-export const REFRESH_TOKEN_KEY = 'brivan-refresh-token';
-export const USER_DATA_KEY = 'brivan-user-data';
+import type { SessionStorageApi } from './SessionStorage.types';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './storageKeys';
 
-// Without a secure store tokens never touch plain storage (localStorage on web, which outlives
-// the tab and is readable by anything on the origin). On web the session lives in the tab's
-// sessionStorage, so a reload keeps it; on a phone without a secure store, only in AuthStore.
+// Without a secure store tokens never touch plain storage: on a phone without one they live
+// only in AuthStore. The browser has its own layer (.web.ts).
 const TOKEN_KEYS = new Set([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]);
 
 type SecureStore = typeof import('expo-secure-store');
@@ -23,16 +20,10 @@ async function getSecureStore(): Promise<SecureStore | null> {
   }
 }
 
-function tabStorage(): Storage | null {
-  return Platform.OS === 'web' && typeof sessionStorage !== 'undefined' ? sessionStorage : null;
-}
-
 async function setItem(key: string, value: string): Promise<void> {
   try {
     const store = await getSecureStore();
-    const tab = tabStorage();
     if (store) await store.setItemAsync(key, value);
-    else if (tab) tab.setItem(key, value);
     else if (!TOKEN_KEYS.has(key)) await AsyncStorage.setItem(key, value);
   } catch (error) {
     console.warn('Storage set failed:', error);
@@ -42,9 +33,7 @@ async function setItem(key: string, value: string): Promise<void> {
 async function getItem(key: string): Promise<string | null> {
   try {
     const store = await getSecureStore();
-    const tab = tabStorage();
     if (store) return await store.getItemAsync(key);
-    if (tab) return tab.getItem(key);
     return TOKEN_KEYS.has(key) ? null : await AsyncStorage.getItem(key);
   } catch {
     return null;
@@ -55,7 +44,6 @@ async function removeItem(key: string): Promise<void> {
   try {
     const store = await getSecureStore();
     if (store) return await store.deleteItemAsync(key);
-    tabStorage()?.removeItem(key);
     // Also what older builds kept in plain storage.
     await AsyncStorage.removeItem(key);
   } catch {
@@ -63,4 +51,9 @@ async function removeItem(key: string): Promise<void> {
   }
 }
 
-export const SessionStorage = { getSecureStore, setItem, getItem, removeItem };
+export const SessionStorage = {
+  getSecureStore,
+  setItem,
+  getItem,
+  removeItem,
+} satisfies SessionStorageApi;

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiError } from './ApiError';
+import { LAST_DATA_PREFIX } from './storageKeys';
 
 // The last data a screen loaded, kept so that it can be shown (marked as old) when the backend
 // cannot be reached. Plain storage, so keep values small: a first page, not a whole history.
-
-const PREFIX = 'brivan-last-data:';
 
 type Kept = { savedAt: number; value: unknown };
 
@@ -13,7 +12,7 @@ type Kept = { savedAt: number; value: unknown };
 export async function keepLastData(key: string, value: unknown): Promise<void> {
   try {
     const kept: Kept = { savedAt: Date.now(), value };
-    await AsyncStorage.setItem(PREFIX + key, JSON.stringify(kept));
+    await AsyncStorage.setItem(LAST_DATA_PREFIX + key, JSON.stringify(kept));
   } catch (error) {
     console.warn('Storage set failed:', error);
   }
@@ -28,7 +27,7 @@ export async function readLastData<T>(
   read: (value: unknown) => T | null,
 ): Promise<{ value: T; savedAt: Date } | null> {
   try {
-    const text = await AsyncStorage.getItem(PREFIX + key);
+    const text = await AsyncStorage.getItem(LAST_DATA_PREFIX + key);
     if (!text) return null;
     const kept = JSON.parse(text) as Partial<Kept> | null;
     if (typeof kept?.savedAt !== 'number') return null;
@@ -42,7 +41,7 @@ export async function readLastData<T>(
 /** Removes what is kept under `key`. Never fails. */
 export async function removeLastData(key: string): Promise<void> {
   try {
-    await AsyncStorage.removeItem(PREFIX + key);
+    await AsyncStorage.removeItem(LAST_DATA_PREFIX + key);
   } catch {
     // Left behind; the next sign-out removes it.
   }
@@ -52,7 +51,7 @@ export async function removeLastData(key: string): Promise<void> {
 export async function removeAllLastData(): Promise<void> {
   try {
     const keys = await AsyncStorage.getAllKeys();
-    await AsyncStorage.multiRemove(keys.filter((key) => key.startsWith(PREFIX)));
+    await AsyncStorage.multiRemove(keys.filter((key) => key.startsWith(LAST_DATA_PREFIX)));
   } catch {
     // What cannot be removed stays behind; signing out goes on.
   }

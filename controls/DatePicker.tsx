@@ -1,12 +1,6 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 
-export type DatePickerProps = {
-  visible: boolean;
-  value: Date;
-  locale: string;
-  /** The picked date, or null when the picker was dismissed. */
-  onClose: (date: Date | null) => void;
-};
+import type { DatePickerModule, DatePickerProps } from './DatePicker.types';
 
 // The platform's calendar dialog; it shows while mounted.
 export function DatePicker({ visible, value, locale, onClose }: DatePickerProps) {
@@ -22,3 +16,6 @@ export function DatePicker({ visible, value, locale, onClose }: DatePickerProps)
     />
   );
 }
+
+// Checked against its twin for the other platform through the shared type.
+void ({ DatePicker } satisfies DatePickerModule);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { DatePickerProps } from '@/controls/DatePicker';
+import type { DatePickerModule, DatePickerProps } from '@/controls/DatePicker.types';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
@@ -71,3 +71,6 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
 });
+
+// Checked against its twin for the other platform through the shared type.
+void ({ DatePicker } satisfies DatePickerModule);

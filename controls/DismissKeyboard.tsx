@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { Keyboard, TouchableWithoutFeedback } from 'react-native';
 
+import type { DismissKeyboardModule } from './DismissKeyboard.types';
+
 // A tap that no control takes closes the on-screen keyboard.
 export function DismissKeyboard({ children }: { children: ReactElement }) {
   return (
@@ -9,3 +11,6 @@ export function DismissKeyboard({ children }: { children: ReactElement }) {
     </TouchableWithoutFeedback>
   );
 }
+
+// Checked against its twin for the other platform through the shared type.
+void ({ DismissKeyboard } satisfies DismissKeyboardModule);

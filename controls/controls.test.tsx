@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { LANGUAGE_KEY } from '@/localisation/storageKeys';
+import { LANGUAGE_KEY } from '@/backend/storageKeys';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { setup } from '@/testing/render';
 import { installFakeTranslateApi, resetTranslationService } from '@/testing/translation';

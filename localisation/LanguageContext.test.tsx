@@ -9,7 +9,7 @@ import {
   useLanguage,
   type LanguageContextValue,
 } from '@/localisation/LanguageContext';
-import { LANGUAGE_KEY, TRANSLATION_CACHE_KEY } from '@/localisation/storageKeys';
+import { LANGUAGE_KEY, TRANSLATION_CACHE_KEY } from '@/backend/storageKeys';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { GATHER_QUIET_MS, translationService } from '@/localisation/translationService';
 import { TRANSLATION_OVERRIDES } from '@/localisation/TranslationOverrides';

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { LANGUAGE_KEY } from '@/localisation/storageKeys';
+import { LANGUAGE_KEY } from '@/backend/storageKeys';
 import { LookupBackoff } from '@/localisation/lookupBackoff';
 import { isBlank, translationService } from '@/localisation/translationService';
 

@@ -8,7 +8,7 @@ import {
   TRANSLATE_TIMEOUT_MS,
 } from '@/settings';
 
-import { TRANSLATION_CACHE_KEY } from '@/localisation/storageKeys';
+import { TRANSLATION_CACHE_KEY } from '@/backend/storageKeys';
 import { GATHER_QUIET_MS, translationService } from '@/localisation/translationService';
 import { TRANSLATION_OVERRIDES } from '@/localisation/TranslationOverrides';
 

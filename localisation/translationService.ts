@@ -4,7 +4,7 @@ import { TRANSLATE_API_KEY, TRANSLATE_ENDPOINT, TRANSLATE_TIMEOUT_MS } from '@/s
 
 import { timedFetch } from '@/backend/timedFetch';
 
-import { TRANSLATION_CACHE_KEY } from '@/localisation/storageKeys';
+import { TRANSLATION_CACHE_KEY } from '@/backend/storageKeys';
 import { TRANSLATION_OVERRIDES, type OverrideLanguage } from '@/localisation/TranslationOverrides';
 
 const CACHE_LIFETIME_MS = 604_800_000;

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { artColors } from '@/theme';
 
 import { pushError, pushWarn } from './log';
-import type { PushNotice, PushTap, Unsubscribe } from './types';
+import type { PushNotice, PushServiceModule, PushTap, Unsubscribe } from './types';
 
 export const BACKGROUND_NOTIFICATION_TASK = 'BRIVAN_BACKGROUND_NOTIFICATION';
 
@@ -191,3 +191,20 @@ export async function launchTap(): Promise<PushTap | null> {
   const response = await Notifications.getLastNotificationResponseAsync();
   return response ? tap(response) : null;
 }
+
+// Checked against its twin for the other platform through the shared type.
+void ({
+  BACKGROUND_NOTIFICATION_TASK,
+  setupAndroidChannels,
+  requestNotificationPermissions,
+  registerForPushNotificationsAsync,
+  registerBackgroundNotificationTask,
+  scheduleLocalNotification,
+  cancelLocalNotification,
+  scheduledNotificationIds,
+  clearBadge,
+  onNotificationReceived,
+  onNotificationTapped,
+  onPushTokenChanged,
+  launchTap,
+} satisfies PushServiceModule);

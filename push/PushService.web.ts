@@ -1,5 +1,5 @@
 import { pushLog } from './log';
-import type { PushNotice, PushTap, Unsubscribe } from './types';
+import type { PushNotice, PushServiceModule, PushTap, Unsubscribe } from './types';
 
 // A browser gets no device push token and shows no local notifications: the emulator path, where
 // that is expected, so its line is no warning.
@@ -49,3 +49,20 @@ export function onPushTokenChanged(_listener: () => void): Unsubscribe {
 export async function launchTap(): Promise<PushTap | null> {
   return null;
 }
+
+// Checked against its twin for the other platform through the shared type.
+void ({
+  BACKGROUND_NOTIFICATION_TASK,
+  setupAndroidChannels,
+  requestNotificationPermissions,
+  registerForPushNotificationsAsync,
+  registerBackgroundNotificationTask,
+  scheduleLocalNotification,
+  cancelLocalNotification,
+  scheduledNotificationIds,
+  clearBadge,
+  onNotificationReceived,
+  onNotificationTapped,
+  onPushTokenChanged,
+  launchTap,
+} satisfies PushServiceModule);

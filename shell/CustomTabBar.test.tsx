@@ -4,7 +4,7 @@ import { act, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { LANGUAGE_KEY } from '@/localisation/storageKeys';
+import { LANGUAGE_KEY } from '@/backend/storageKeys';
 import ProtectedLayout from '@/routes/(protected)/_layout';
 import { setupRouter } from '@/testing/render';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { useAuthStore } from '@/backend/AuthStore';
-import { LANGUAGE_SELECTED_KEY } from '@/localisation/storageKeys';
+import { LANGUAGE_SELECTED_KEY } from '@/backend/storageKeys';
 import { NotFoundScreen } from '@/shell/NotFoundScreen';
 import { StartRoute } from '@/shell/StartRoute';
 

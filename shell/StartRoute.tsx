@@ -1,17 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Redirect } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { useAuthStore } from '@/backend/AuthStore';
-import { LANGUAGE_SELECTED_KEY } from '@/localisation/storageKeys';
-
-async function readLanguageChosen(): Promise<boolean> {
-  try {
-    return !!(await AsyncStorage.getItem(LANGUAGE_SELECTED_KEY));
-  } catch {
-    return false;
-  }
-}
+import { readLanguageChosen } from '@/backend/storageKeys';
 
 // Waits until the session restore has read storage (a stored token signs in before the profile
 // re-read, which has no time limit), so a reload never shows a signed-in user the login screen.

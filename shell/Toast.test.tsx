@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LANGUAGE_KEY } from '@/localisation/storageKeys';
+import { LANGUAGE_KEY } from '@/backend/storageKeys';
 import { GATHER_QUIET_MS } from '@/localisation/translationService';
 import { setup } from '@/testing/render';
 import { installFakeTranslateApi, resetTranslationService } from '@/testing/translation';

@@ -1,5 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
+import type { AlertDialogModule } from './alertDialog.types';
 import { type AlertButton, openAlertModal } from './AlertModal';
 
 export type { AlertButton };
@@ -14,3 +15,6 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
   }
   Alert.alert(title, message, buttons, { cancelable: true });
 }
+
+// Checked against its twin for the other platform through the shared type.
+void ({ showAlert } satisfies AlertDialogModule);

@@ -1,3 +1,4 @@
+import type { AlertDialogModule } from './alertDialog.types';
 import { type AlertButton, openAlertModal } from './AlertModal';
 
 export type { AlertButton };
@@ -6,3 +7,6 @@ export type { AlertButton };
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
   openAlertModal(title, message, buttons);
 }
+
+// Checked against its twin for the other platform through the shared type.
+void ({ showAlert } satisfies AlertDialogModule);

@@ -1,5 +1,7 @@
 import { useFonts } from 'expo-font';
 
+import type { FontsModule } from './fonts.types';
+
 // Cut to the characters our four languages use by scripts/fonts.sh: the packages' whole faces
 // were 1.85 MB of the Android export.
 const FACES = {
@@ -17,3 +19,6 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FACES);
   return loaded || !!error;
 }
+
+// Checked against its twin for the other platform through the shared type.
+void ({ useAppFonts } satisfies FontsModule);

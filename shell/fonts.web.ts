@@ -1,5 +1,7 @@
 import { fonts } from '@/theme';
 
+import type { FontsModule } from './fonts.types';
+
 // The same characters as scripts/fonts.sh keeps in the files.
 const UNICODE_RANGE =
   'U+0000-00FF,U+0131,U+0152-0153,U+0178,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
@@ -26,3 +28,6 @@ if (typeof document !== 'undefined') {
 export function useAppFonts(): boolean {
   return true;
 }
+
+// Checked against its twin for the other platform through the shared type.
+void ({ useAppFonts } satisfies FontsModule);

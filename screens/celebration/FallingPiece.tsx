@@ -8,9 +8,9 @@ import {
   PULSE_STEP_MS,
   REST_TOP,
   CELEBRATION_MOTION,
-  type ConfettiMotion,
   confettiPiece,
 } from './confettiPiece';
+import type { FallingPieceModule, FallingPieceProps } from './FallingPiece.types';
 
 // Read once, when this module is first loaded.
 const WINDOW = Dimensions.get('window');
@@ -30,7 +30,7 @@ function spin(value: Animated.Value, duration: number) {
   return Animated.loop(timing(value, 1, duration));
 }
 
-type Props = { index: number; palette?: readonly string[]; motion?: ConfettiMotion };
+type Props = FallingPieceProps;
 
 function Particle({ index, palette = CONFETTI_PALETTE, motion: kind = CELEBRATION_MOTION }: Props) {
   // Drawn once: the piece keeps its looks and its animations for as long as it lives.
@@ -118,3 +118,6 @@ export const ConfettiParticle = memo(Particle);
 const styles = StyleSheet.create({
   piece: { position: 'absolute', top: REST_TOP, left: 0 },
 });
+
+// Checked against its twin for the other platform through the shared type.
+void ({ ConfettiParticle } satisfies FallingPieceModule);

@@ -4,13 +4,13 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   CELEBRATION_MOTION,
   CONFETTI_PALETTE,
-  type ConfettiMotion,
   FALL_BEYOND,
   FALL_FROM,
   PULSE_STEP_MS,
   REST_TOP,
   confettiPiece,
 } from './confettiPiece';
+import type { FallingPieceModule, FallingPieceProps } from './FallingPiece.types';
 
 // Read once, when this module is first loaded.
 const WINDOW = Dimensions.get('window');
@@ -47,7 +47,7 @@ const turn = (axis: string, duration: number): Run => ({
   options: endless(duration, QUAD_IN_OUT),
 });
 
-type Props = { index: number; palette?: readonly string[]; motion?: ConfettiMotion };
+type Props = FallingPieceProps;
 
 function Particle({ index, palette = CONFETTI_PALETTE, motion = CELEBRATION_MOTION }: Props) {
   // Drawn once: the piece keeps its looks and its animations for as long as it lives.
@@ -133,3 +133,6 @@ const styles = StyleSheet.create({
   rest: { position: 'absolute', top: REST_TOP, left: 0, transform: [{ translateY: FALL_FROM }] },
   layer: { transformStyle: 'preserve-3d' } as object,
 });
+
+// Checked against its twin for the other platform through the shared type.
+void ({ ConfettiParticle } satisfies FallingPieceModule);

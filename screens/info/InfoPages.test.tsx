@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
-import { LANGUAGE_KEY } from '@/localisation/storageKeys';
+import { LANGUAGE_KEY } from '@/backend/storageKeys';
 import { GATHER_QUIET_MS } from '@/localisation/translationService';
 import { ContestRules } from '@/screens/info/ContestRules';
 import { CONTEST_RULES_SECTIONS } from '@/screens/info/content/contestRules';

@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText } from '@/localisation/TranslatedText';
-import { LANGUAGE_KEY, LANGUAGE_SELECTED_KEY } from '@/localisation/storageKeys';
+import { LANGUAGE_KEY, LANGUAGE_SELECTED_KEY } from '@/backend/storageKeys';
 import { GATHER_QUIET_MS } from '@/localisation/translationService';
 import { LANGUAGE_CHOICES, LanguageSelectScreen } from '@/screens/language/LanguageSelectScreen';
 import { FLAG_IMAGE_URL } from '@/settings';

@@ -1,5 +1,4 @@
 import Globe from 'lucide-react-native/icons/globe';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { Backdrop } from '@/controls/Backdrop';
 import { Button } from '@/controls/Button';
 import { ScreenHeading } from '@/controls/ScreenHeading';
 import { useLanguage } from '@/localisation/LanguageContext';
-import { LANGUAGE_SELECTED_KEY } from '@/localisation/storageKeys';
+import { keepLanguageChosen } from '@/backend/storageKeys';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { FLAG_IMAGE_URL } from '@/settings';
 import { colors, fonts, space } from '@/theme';
@@ -77,7 +76,7 @@ export function LanguageSelectScreen() {
     setBusy(true);
     try {
       await changeLanguage(selected);
-      await AsyncStorage.setItem(LANGUAGE_SELECTED_KEY, selected);
+      await keepLanguageChosen(selected);
     } catch {
       // The choice still holds for this run; the screen is left either way.
     }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { useLocalSearchParams } from 'expo-router';
 import { Alert, type AlertButton, Image } from 'react-native';
 
-import { LANGUAGE_KEY } from '@/localisation/storageKeys';
+import { LANGUAGE_KEY } from '@/backend/storageKeys';
 import ProtectedLayout from '@/routes/(protected)/_layout';
 import { useToastStore } from '@/shell/ToastStore';
 import { type FakeAnswer, type RecordedRequest, recordFetch } from '@/testing/fetchRecorder';

@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// Every key the app keeps on the device. "brivan-" for the session and the kept data,
+// "brivan_" for the language and the translation cache.
+
+// The session, in the secure store (SessionStorage).
+export const ACCESS_TOKEN_KEY = 'brivan-access-token';
+export const REFRESH_TOKEN_KEY = 'brivan-refresh-token';
+export const USER_DATA_KEY = 'brivan-user-data';
+
+// Plain storage.
+export const LANGUAGE_KEY = 'brivan_language';
+export const LANGUAGE_SELECTED_KEY = 'brivan_language_selected';
+export const TRANSLATION_CACHE_KEY = 'brivan_translation_cache_v2';
+/** Put before the name under which a screen keeps its last load (lastData.ts). */
+export const LAST_DATA_PREFIX = 'brivan-last-data:';
+
+/** Whether a language was ever chosen on the language screen; false when storage fails. */
+export async function readLanguageChosen(): Promise<boolean> {
+  try {
+    return !!(await AsyncStorage.getItem(LANGUAGE_SELECTED_KEY));
+  } catch {
+    return false;
+  }
+}
+
+/** Marks the language screen done. Never fails: the choice still holds for this run. */
+export async function keepLanguageChosen(code: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(LANGUAGE_SELECTED_KEY, code);
+  } catch {
+    // Asked again at the next start.
+  }
+}
