@@ -242,6 +242,10 @@ export type AppNotification = {
   title: string;
   message: string;
   type: string;
+  /** Where its action leads: an address in the app (checked before use)... */
+  url?: string;
+  /** ...or, before that, the details of the match it is about. */
+  match_id?: Id;
 };
 
 export function readNotification(body: unknown): AppNotification {
@@ -253,6 +257,8 @@ export function readNotification(body: unknown): AppNotification {
     title: text(notification.title),
     message: text(notification.message),
     type: text(notification.type),
+    url: optionalText(notification.url),
+    match_id: idText(notification.match_id) || undefined,
   };
 }
 

@@ -158,6 +158,11 @@ export const MIGRATIONS: string[] = [
   CREATE INDEX attempts_by_key ON attempts (kind, key, at);
   CREATE INDEX attempts_by_time ON attempts (at);
   `,
+  // A notification may lead somewhere: an address in the app, or a match's details.
+  `
+  ALTER TABLE notifications ADD COLUMN url TEXT;
+  ALTER TABLE notifications ADD COLUMN match_id INTEGER;
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

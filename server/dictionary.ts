@@ -259,6 +259,13 @@ export const DICTIONARY: Record<string, { fr: string; es: string; ht: string }> 
     es: 'No se pudo cargar',
     ht: 'Pa t kapab chaje',
   },
+  'terms and conditions': {
+    fr: 'Conditions générales',
+    es: 'Términos y condiciones',
+    ht: 'Tèm ak kondisyon',
+  },
+  ok: { fr: 'OK', es: 'Aceptar', ht: 'Dakò' },
+  'write to us at': { fr: 'Écrivez-nous à', es: 'Escríbenos a', ht: 'Ekri nou nan' },
   'try again': { fr: 'Réessayer', es: 'Reintentar', ht: 'Eseye ankò' },
   'clear filters': { fr: 'Effacer les filtres', es: 'Borrar filtros', ht: 'Efase filt yo' },
   'total participants:': {

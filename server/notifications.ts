@@ -10,6 +10,8 @@ type NotificationRow = {
   type: string;
   is_read: number;
   created_at: number;
+  url: string | null;
+  match_id: number | null;
 };
 
 export function registerNotificationRoutes(app: FastifyInstance, ctx: Context): void {
@@ -28,7 +30,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: Context): 
       const read = request.query.is_read;
       const rows = ctx.db
         .prepare(
-          `SELECT id, title, message, type, is_read, created_at FROM notifications
+          `SELECT id, title, message, type, is_read, created_at, url, match_id FROM notifications
            WHERE user_id = @user AND (@read IS NULL OR is_read = @read) ORDER BY created_at DESC, id DESC`,
         )
         .all({
@@ -42,6 +44,8 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: Context): 
         type: row.type,
         is_read: row.is_read === 1,
         created_at: iso(row.created_at),
+        ...(row.url !== null && { url: row.url }),
+        ...(row.match_id !== null && { match_id: row.match_id }),
       }));
     },
   );

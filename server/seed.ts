@@ -389,9 +389,11 @@ export async function seedWorld(ctx: Context): Promise<void> {
       );
 
     const notify = db.prepare(
-      'INSERT INTO notifications (user_id, title, message, type, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      `INSERT INTO notifications (user_id, title, message, type, is_read, created_at, url, match_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     const first = MATCHES[0];
+    const firstId = (db.prepare('SELECT MIN(id) AS id FROM matches').get() as { id: number }).id;
     notify.run(
       demo,
       'New match open',
@@ -399,6 +401,8 @@ export async function seedWorld(ctx: Context): Promise<void> {
       'NEW_MATCH',
       0,
       now - MINUTE,
+      null,
+      firstId,
     );
     notify.run(
       demo,
@@ -407,6 +411,8 @@ export async function seedWorld(ctx: Context): Promise<void> {
       'DEPOSIT',
       0,
       now - 5 * HOUR,
+      '/wallet',
+      null,
     );
     notify.run(
       demo,
@@ -415,6 +421,8 @@ export async function seedWorld(ctx: Context): Promise<void> {
       'WITHDRAWAL',
       0,
       now - 30 * HOUR,
+      '/wallet',
+      null,
     );
     notify.run(
       demo,
@@ -423,6 +431,8 @@ export async function seedWorld(ctx: Context): Promise<void> {
       'WELCOME',
       1,
       now - 8 * DAY,
+      null,
+      null,
     );
     // Older results count as seen.
     db.prepare('UPDATE notifications SET is_read = 1 WHERE user_id = ? AND created_at < ?').run(

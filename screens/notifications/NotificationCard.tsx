@@ -7,15 +7,18 @@ import { TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, palette, space } from '@/theme';
 
 import { getTimeAgo } from './notificationAge';
+import { notificationTarget } from './notificationTarget';
 
-type Props = { item: AppNotification; onPress: (id: Id) => void };
+/** A press marks the notification read; its action also names where to go. */
+type Props = { item: AppNotification; onPress: (id: Id, target: string | null) => void };
 
 function NotificationCardView({ item, onPress }: Props) {
   // Worked out once per time shown: the age does not advance with the clock.
   const age = useMemo(() => getTimeAgo(item.created_at), [item.created_at]);
+  const target = useMemo(() => notificationTarget(item), [item]);
   return (
     <Pressable
-      onPress={() => onPress(item.id)}
+      onPress={() => onPress(item.id, null)}
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={item.is_read ? 'notification-read' : 'notification-unread'}
@@ -27,9 +30,18 @@ function NotificationCardView({ item, onPress }: Props) {
       <View style={styles.body}>
         <TranslatedText style={styles.title}>{item.title}</TranslatedText>
         <TranslatedText style={styles.message}>{item.message}</TranslatedText>
-        <TranslatedText style={styles.action}>
-          {item.type === 'NEW_MATCH' ? 'Make your pick now' : 'View details'}
-        </TranslatedText>
+        {target ? (
+          <Pressable
+            onPress={() => onPress(item.id, target)}
+            accessibilityRole="link"
+            hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
+            style={styles.actionBox}
+          >
+            <TranslatedText style={styles.action}>
+              {item.type === 'NEW_MATCH' ? 'Make your pick now' : 'View details'}
+            </TranslatedText>
+          </Pressable>
+        ) : null}
       </View>
       <TranslatedText style={styles.age}>{age}</TranslatedText>
     </Pressable>
@@ -73,11 +85,11 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginHorizontal: space(3) },
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
   message: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },
+  actionBox: { alignSelf: 'flex-start', marginTop: space(1.5) },
   action: {
     fontFamily: fonts.semiBold,
     fontSize: 13,
     color: colors.primary,
-    marginTop: space(1.5),
   },
   age: { fontFamily: fonts.regular, fontSize: 12, color: colors.placeholder },
 });

@@ -1,23 +1,31 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { router, type Href } from 'expo-router';
 import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  View,
-} from 'react-native';
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import { ActivityIndicator, Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackendApi } from '@/backend/BackendApi';
+import { errorMessage } from '@/backend/errorMessage';
 import { type AppNotification, type Id, idText } from '@/backend/records';
 import { BackButton } from '@/controls/BackButton';
+import { LoadFailed } from '@/controls/LoadFailed';
+import { PullToRefresh } from '@/controls/PullToRefresh';
 import { useGoBack } from '@/controls/useGoBack';
+import { useOnReturn } from '@/controls/useOnReturn';
+import { usePagedList, type Page } from '@/controls/usePagedList';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, palette, space } from '@/theme';
 
 import { buildSections } from './notificationAge';
 import { NotificationCard } from './NotificationCard';
+import { setUnreadCount } from './unreadCount';
 
 type InboxView = 'all' | 'unread';
 
@@ -26,51 +34,90 @@ const TABS: { key: InboxView; label: string }[] = [
   { key: 'unread', label: 'Unread' },
 ];
 
-/** The whole list (one answer, no pages); nothing after a failure, which is only logged. */
-export async function fetchNotifications(): Promise<AppNotification[] | null> {
-  try {
-    return await BackendApi.getNotifications();
-  } catch (error) {
-    console.warn('Failed to fetch notifications:', error);
-    return null;
-  }
+// The whole inbox comes in one answer: a list of one page.
+async function fetchInbox(): Promise<Page<AppNotification>> {
+  return { items: await BackendApi.getNotifications() };
+}
+
+function onInboxError(error: unknown) {
+  console.warn('Failed to fetch notifications:', error);
 }
 
 export function NotificationScreen() {
   const insets = useSafeAreaInsets();
   const goBack = useGoBack();
   const [view, setView] = useState<InboxView>('all');
-  const [notifications, setNotifications] = useState<AppNotification[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  // The list as last set, for the press handler, which must not change with every list.
+  const list = usePagedList(fetchInbox, { onError: onInboxError });
+  const { load } = list;
+  useOnReturn(list.reloadIfStale);
+  // Read marks given here, shown at once whatever the backend says.
+  const [readHere, setReadHere] = useState<ReadonlySet<Id>>(() => new Set());
+  const notifications = useMemo(
+    () => list.items.map((n) => (readHere.has(n.id) ? { ...n, is_read: true } : n)),
+    [list.items, readHere],
+  );
+  // The list as last drawn, for the press handler, which must not change with every list.
   const held = useRef(notifications);
-  const keep = (list: AppNotification[]) => {
-    held.current = list;
-    setNotifications(list);
-  };
-
-  // A failed load keeps the list as it was.
-  const apply = useCallback((list: AppNotification[] | null) => {
-    if (list) keep(list);
-    setRefreshing(false);
-    setLoading(false);
-  }, []);
+  useLayoutEffect(() => {
+    held.current = notifications;
+  });
 
   useEffect(() => {
-    void fetchNotifications().then(apply);
-  }, [apply]);
+    void load();
+  }, [load]);
 
-  const handleOpenNotification = useCallback((id: Id) => {
+  // The bell's dot follows what is left unread here.
+  const loaded = !list.loading && !list.error;
+  useEffect(() => {
+    if (loaded) setUnreadCount(notifications.filter((n) => !n.is_read).length);
+  }, [loaded, notifications]);
+
+  const handleOpenNotification = useCallback((id: Id, target: string | null) => {
     const record = held.current.find((n) => n.id === id);
-    if (!record || record.is_read) return;
-    keep(held.current.map((n) => (n.id === id ? { ...n, is_read: true } : n)));
-    BackendApi.markNotificationRead(id).catch((error: unknown) =>
-      console.warn('Failed to mark as read:', error),
-    );
+    if (record && !record.is_read) {
+      setReadHere((marks) => new Set(marks).add(id));
+      BackendApi.markNotificationRead(id).catch((error: unknown) =>
+        console.warn('Failed to mark as read:', error),
+      );
+    }
+    if (target) router.push(target as Href);
   }, []);
 
   const sections = useMemo(() => buildSections(notifications, view), [notifications, view]);
+
+  let body: ReactElement;
+  if (list.loading) {
+    body = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
+  } else if (list.error && notifications.length === 0) {
+    body = (
+      <LoadFailed
+        title="Failed to fetch notifications"
+        reason={errorMessage(list.error, 'Failed to fetch notifications')}
+        onRetry={() => void load()}
+      />
+    );
+  } else {
+    body = (
+      <SectionList
+        sections={sections}
+        keyExtractor={(item) => idText(item.id)}
+        renderItem={({ item }) => <NotificationCard item={item} onPress={handleOpenNotification} />}
+        renderSectionHeader={({ section }) => (
+          <TranslatedText style={styles.sectionTitle}>{section.title}</TranslatedText>
+        )}
+        stickySectionHeadersEnabled={false}
+        ListEmptyComponent={
+          <TranslatedText style={styles.empty}>No notifications available.</TranslatedText>
+        }
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 120 }]}
+        refreshControl={<PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh} />}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={10}
+        removeClippedSubviews
+      />
+    );
+  }
 
   return (
     <View style={[styles.root, { paddingTop: insets.top + space(3) }]}>
@@ -99,40 +146,7 @@ export function NotificationScreen() {
           );
         })}
       </View>
-      {loading ? (
-        <ActivityIndicator size="large" color={palette.blue600} style={styles.spinner} />
-      ) : (
-        <SectionList
-          sections={sections}
-          keyExtractor={(item) => idText(item.id)}
-          renderItem={({ item }) => (
-            <NotificationCard item={item} onPress={handleOpenNotification} />
-          )}
-          renderSectionHeader={({ section }) => (
-            <TranslatedText style={styles.sectionTitle}>{section.title}</TranslatedText>
-          )}
-          stickySectionHeadersEnabled={false}
-          ListEmptyComponent={
-            <TranslatedText style={styles.empty}>No notifications available.</TranslatedText>
-          }
-          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 120 }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                void fetchNotifications().then(apply);
-              }}
-              tintColor={colors.primary}
-              colors={[colors.primary]}
-            />
-          }
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={10}
-          removeClippedSubviews
-        />
-      )}
+      {body}
     </View>
   );
 }

@@ -1,19 +1,24 @@
 import { useRouter } from 'expo-router';
+import FileText from 'lucide-react-native/icons/file-text';
 import Languages from 'lucide-react-native/icons/languages';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Mail from 'lucide-react-native/icons/mail';
+import ScrollText from 'lucide-react-native/icons/scroll-text';
 import Settings from 'lucide-react-native/icons/settings';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useState } from 'react';
-import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { errorMessage } from '@/backend/errorMessage';
+import { RefreshableScrollView } from '@/controls/RefreshableScrollView';
 import { useSingleFlight } from '@/controls/useSingleFlight';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { SUPPORT_EMAIL } from '@/settings';
+import { showAlert } from '@/shell/alertDialog';
 import { showToast } from '@/shell/ToastStore';
 import { colors, fonts, space } from '@/theme';
 
@@ -28,21 +33,33 @@ export function ProfileMain({ onAccountSettings, onLogout }: Props) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const user = useAuthStore((state) => state.user);
-  const { currentLanguage } = useLanguage();
-  const [refreshing, setRefreshing] = useState(false);
+  const { currentLanguage, translateBatch } = useLanguage();
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [deleting, setDeleting] = useState(false);
 
-  const handleRefresh = async () => {
-    setRefreshing(true);
-    await useAuthStore.getState().checkAuth();
-    setRefreshing(false);
-  };
+  const handleRefresh = () => useAuthStore.getState().checkAuth();
+  const handleStale = () => useAuthStore.getState().refreshUser();
 
-  const handleContactSupport = () => {
-    Linking.openURL(`mailto:${SUPPORT_EMAIL}`).catch((error: unknown) =>
-      console.warn('Could not open the mail app:', error),
-    );
+  // Where no mail app takes the link (and a browser cannot tell), the address is shown instead.
+  const showSupportAddress = async () => {
+    const [title, intro, ok] = await translateBatch(['Contact Support', 'Write to us at', 'OK']);
+    showAlert(title, `${intro}\n${SUPPORT_EMAIL}`, [{ text: ok }]);
+  };
+  const handleContactSupport = async () => {
+    const mail = `mailto:${SUPPORT_EMAIL}`;
+    if (Platform.OS !== 'web') {
+      try {
+        if (await Linking.canOpenURL(mail)) {
+          await Linking.openURL(mail);
+          return;
+        }
+      } catch (error) {
+        console.warn('Could not open the mail app:', error);
+      }
+    } else {
+      Linking.openURL(mail).catch(() => {});
+    }
+    await showSupportAddress();
   };
 
   const handleDeleteAccount = async () => {
@@ -71,16 +88,10 @@ export function ProfileMain({ onAccountSettings, onLogout }: Props) {
       >
         My Profile
       </TranslatedText>
-      <ScrollView
+      <RefreshableScrollView
         contentContainerStyle={cardStyles.scroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
+        onRefresh={handleRefresh}
+        onStale={handleStale}
       >
         <View style={cardStyles.card}>
           <UserSummary user={user} />
@@ -96,13 +107,28 @@ export function ProfileMain({ onAccountSettings, onLogout }: Props) {
             icon={<Mail size={22} color={colors.text} />}
             label="Contact Support"
             detail={SUPPORT_EMAIL}
-            onPress={handleContactSupport}
+            onPress={() => void handleContactSupport()}
           />
           <SettingsRow
             icon={<Languages size={22} color={colors.text} />}
             label="Language"
             value={currentLanguage.name}
             onPress={() => router.push('/(public)/language-select')}
+          />
+          <SettingsRow
+            icon={<ScrollText size={22} color={colors.text} />}
+            label="Contest Rules"
+            onPress={() => router.push('/(public)/contest-rules')}
+          />
+          <SettingsRow
+            icon={<ShieldCheck size={22} color={colors.text} />}
+            label="Privacy Policy"
+            onPress={() => router.push('/(public)/privacy')}
+          />
+          <SettingsRow
+            icon={<FileText size={22} color={colors.text} />}
+            label="Terms and Conditions"
+            onPress={() => router.push('/(public)/terms')}
           />
           <SettingsRow
             icon={<LogOut size={22} color={colors.error} />}
@@ -118,7 +144,7 @@ export function ProfileMain({ onAccountSettings, onLogout }: Props) {
             onPress={() => setDeleteVisible(true)}
           />
         </View>
-      </ScrollView>
+      </RefreshableScrollView>
       <DeleteAccountModal
         visible={deleteVisible}
         isLoading={deleting}

@@ -1,11 +1,13 @@
 import { act, screen } from 'expo-router/testing-library';
 import * as ImagePicker from 'expo-image-picker';
+import { Alert, Linking } from 'react-native';
 
 import { ApiError } from '@/backend/ApiError';
 import { useAuthStore } from '@/backend/AuthStore';
 import { PlainText } from '@/localisation/TranslatedText';
 import type { User } from '@/backend/records';
 import { ProfileTab } from '@/screens/profile/ProfileTab';
+import { SUPPORT_EMAIL } from '@/settings';
 import { useToastStore } from '@/shell/ToastStore';
 import { pressBurst } from '@/testing/pressBurst';
 import { setupRouter } from '@/testing/render';
@@ -15,6 +17,7 @@ jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const picker = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const store = {
   checkAuth: jest.fn(async () => {}),
+  refreshUser: jest.fn(async () => {}),
   signOut: jest.fn(async () => {}),
   deleteAccount: jest.fn(async () => {}),
   updateProfile: jest.fn(async () => {}),
@@ -41,6 +44,9 @@ async function open(user: User | null = DEMO) {
       '(protected)/profile': ProfileTab,
       '(auth)/login': () => <PlainText>login screen</PlainText>,
       '(public)/language-select': () => <PlainText>language screen</PlainText>,
+      '(public)/contest-rules': () => <PlainText>rules page</PlainText>,
+      '(public)/privacy': () => <PlainText>privacy page</PlainText>,
+      '(public)/terms': () => <PlainText>terms page</PlainText>,
     },
     { initialUrl: '/profile' },
   );
@@ -65,6 +71,33 @@ afterEach(() => {
 });
 
 describe('profile main view', () => {
+  it.each([
+    ['Contest Rules', '/contest-rules'],
+    ['Privacy Policy', '/privacy'],
+    ['Terms and Conditions', '/terms'],
+  ])('"%s" opens %s from the settings', async (label, path) => {
+    const { user, getPathname } = await open();
+    await user.press(screen.getByText(label));
+    expect(getPathname()).toBe(path);
+  });
+
+  it('shows the support address where no mail app takes the link', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const openUrl = jest.spyOn(Linking, 'openURL');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { user } = await open();
+    await user.press(screen.getByText('Contact Support'));
+    await act(async () => {});
+    expect(canOpen).toHaveBeenCalledWith(`mailto:${SUPPORT_EMAIL}`);
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(
+      'Contact Support',
+      `Write to us at\n${SUPPORT_EMAIL}`,
+      [{ text: 'OK' }],
+      expect.anything(),
+    );
+  });
+
   it('fills in what the user record lacks', async () => {
     await open({});
     expect(screen.getByText('Brivan')).toBeTruthy();
