@@ -48,8 +48,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '0.1.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    icon: './assets/icons/app-icon.png',
     android: {
       package: id,
+      adaptiveIcon: {
+        foregroundImage: './assets/icons/adaptive-icon-foreground.png',
+        backgroundImage: './assets/icons/adaptive-icon-background.png',
+      },
     },
     ios: {
       bundleIdentifier: id,
@@ -75,12 +80,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-splash-screen',
         {
+          image: './assets/icons/splash-icon.png',
+          imageWidth: 200,
           backgroundColor: colors.backdropTop,
         },
       ],
       [
         'expo-notifications',
         {
+          icon: './assets/icons/notification-icon.png',
           color: artColors.pushDefault,
           sounds: ['./assets/sounds/notification_sound.wav'],
         },

@@ -22,6 +22,7 @@ it.each([
   ['another API address', { ...a, EXPO_PUBLIC_API_BASE_URL: 'http://b.example/api/v1' }],
   ['another company name', { ...a, EXPO_PUBLIC_COMPANY_NAME: 'B' }],
   ['one setting more', { ...a, EXPO_PUBLIC_TRANSLATE_API_KEY: 'k' }],
+  ['another build variant', { ...a, APP_VARIANT: 'production' }],
   ['one setting less', { EXPO_PUBLIC_API_BASE_URL: a.EXPO_PUBLIC_API_BASE_URL }],
 ])('changes the cache key for %s', (_case, other) => {
   expect(cacheVersionWith(other)).not.toBe(cacheVersionWith(a));
