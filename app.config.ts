@@ -39,6 +39,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       throw new Error(`The production build was refused.\n${refusals.join('\n')}`);
   }
   const { name, id } = VARIANTS[variant];
+  // Set by `eas init`; the update server and the build service know the project by it.
+  const projectId = process.env.EAS_PROJECT_ID;
 
   return {
     ...config,
@@ -47,6 +49,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'brivan',
     version: '0.1.0',
     orientation: 'portrait',
+    // An update reaches only builds of the same app version (a new native part means a new version).
+    runtimeVersion: { policy: 'appVersion' },
+    updates: {
+      enabled: variant !== 'development',
+      // The app asks itself once started, in the background (release/updates.ts).
+      checkAutomatically: 'NEVER',
+      fallbackToCacheTimeout: 0,
+      ...(projectId ? { url: `https://u.expo.dev/${projectId}` } : {}),
+    },
     userInterfaceStyle: 'light',
     icon: './assets/icons/app-icon.png',
     android: {
@@ -99,7 +110,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           photosPermission: 'Brivan uses your photos to set your profile picture.',
         },
       ],
+      // Uploads the source maps of store builds; it needs SENTRY_AUTH_TOKEN (production only).
+      [
+        '@sentry/react-native/expo',
+        {
+          organization: process.env.SENTRY_ORG,
+          project: process.env.SENTRY_PROJECT,
+        },
+      ],
     ],
-    extra: { variant },
+    extra: { variant, ...(projectId ? { eas: { projectId } } : {}) },
   };
 };

@@ -50,3 +50,6 @@ export const TRANSLATE_TIMEOUT_MS = pickPositiveNumber(
   process.env.EXPO_PUBLIC_TRANSLATE_TIMEOUT_MS,
   8000,
 );
+
+// Crash reports go to this Sentry project; without it none is sent.
+export const SENTRY_DSN = (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim();

@@ -7,14 +7,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/backend/AuthStore';
 import { LanguageProvider } from '@/localisation/LanguageContext';
 import { NotificationBootstrap } from '@/push/NotificationBootstrap';
+import { startCrashReports } from '@/release/crashReports';
+import { checkForUpdateInBackground } from '@/release/updates';
 import { AlertModal } from '@/shell/AlertModal';
 import { AnimatedSplashOverlay } from '@/shell/AnimatedSplashOverlay';
+import { NewVersionNotice } from '@/shell/NewVersionNotice';
 import { useAppFonts } from '@/shell/fonts';
 import { SessionEndedNotice } from '@/shell/SessionEndedNotice';
 import { Toast } from '@/shell/Toast';
 
 // Before anything is drawn: the native splash stays up until the fonts settle.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+startCrashReports();
+
+export { RootErrorBoundary as ErrorBoundary } from '@/shell/RootErrorBoundary';
 
 export default function RootLayout() {
   const fontsSettled = useAppFonts();
@@ -22,6 +28,7 @@ export default function RootLayout() {
   // The session restore runs while the fonts load.
   useEffect(() => {
     void useAuthStore.getState().checkAuth();
+    void checkForUpdateInBackground();
   }, []);
 
   useEffect(() => {
@@ -42,6 +49,7 @@ export default function RootLayout() {
           </Stack>
           <AlertModal />
           <Toast />
+          <NewVersionNotice />
           <NotificationBootstrap />
           <SessionEndedNotice />
           <StatusBar style="dark" />

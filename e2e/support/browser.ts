@@ -12,8 +12,14 @@ const SHOTS = path.join(__dirname, '..', 'artifacts');
 let browser: Browser | undefined;
 
 // One browser per journey file; each journey gets a fresh context (empty storage) at phone size.
+// The web app's service worker is blocked unless a journey asks for it: with it, a page's requests
+// may not reach the journey's request routes.
 export function useBrowser(): {
-  open: (route?: string, storage?: Record<string, string>) => Promise<Page>;
+  open: (
+    route?: string,
+    storage?: Record<string, string>,
+    options?: { serviceWorkers?: 'allow' | 'block' },
+  ) => Promise<Page>;
 } {
   before(async () => {
     browser = await chromium.launch({
@@ -32,10 +38,11 @@ export function useBrowser(): {
     await browser?.close();
   });
   return {
-    async open(route = '/', storage = {}) {
+    async open(route = '/', storage = {}, { serviceWorkers = 'block' } = {}) {
       const context = await browser!.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
+        serviceWorkers,
       });
       if (Object.keys(storage).length > 0) {
         await context.addInitScript((entries: Record<string, string>) => {

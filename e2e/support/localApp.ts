@@ -1,10 +1,10 @@
 // The app as a user gets it: a local backend on a free port with a throw-away database, and the
-// web export built against it, served on another free port.
-import { spawnSync } from 'node:child_process';
+// web export built against it (as it ships, with its service worker), served on another free port.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { exportWeb } from '../../scripts/exportWeb';
 import { startServer } from '../../server/app';
 import { freePort } from './ports';
 import { serveStatic } from './staticServer';
@@ -28,19 +28,16 @@ export async function startLocalApp(serverEnv: Record<string, string> = {}): Pro
   };
   const webDir = path.join(work, 'web');
   console.log(`Building the web export against ${apiUrl} ...`);
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
+  try {
+    await exportWeb(webDir, {
       EXPO_PUBLIC_API_BASE_URL: `${apiUrl}/api/v1`,
       EXPO_PUBLIC_TRANSLATE_ENDPOINT: apiUrl,
       EXPO_PUBLIC_FLAG_IMAGE_URL: `${apiUrl}/flags`,
       EXPO_PUBLIC_AVATAR_IMAGE_URL: `${apiUrl}/avatars`,
-    },
-  });
-  if (build.status !== 0) {
+    });
+  } catch (error) {
     await close();
-    throw new Error('The web export failed.');
+    throw error;
   }
   const site = await serveStatic(webDir, appPort);
   return {

@@ -1,0 +1,6 @@
+import * as client from './sentryClient';
+
+// Phones carry the crash reporter in their one bundle, to catch a crash from the first second.
+export async function loadSentry(): Promise<typeof client> {
+  return client;
+}

@@ -1,0 +1,4 @@
+/** Loads the page again. */
+export async function restartApp(): Promise<void> {
+  window.location.reload();
+}

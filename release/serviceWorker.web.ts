@@ -1,0 +1,38 @@
+// Registers the worker that the web export carries (scripts/exportWeb.ts) and tells when a new
+// version has been downloaded and waits: it takes over only when the user reloads.
+
+function waitingVersion(
+  registration: ServiceWorkerRegistration,
+  onReady: (reload: () => void) => void,
+) {
+  const worker = registration.waiting;
+  // The first install is no new version: nothing controlled the page before it.
+  if (!worker || !navigator.serviceWorker.controller) return;
+  onReady(() => {
+    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload());
+    worker.postMessage({ type: 'SKIP_WAITING' });
+  });
+}
+
+/** Starts the worker once the page has loaded; `onReady` gets the way to switch versions. */
+export function registerServiceWorker(onReady: (reload: () => void) => void): void {
+  // The development server has no worker, and a worker there would serve stale code.
+  if (__DEV__ || !('serviceWorker' in navigator)) return;
+  const register = async () => {
+    try {
+      const registration = await navigator.serviceWorker.register('/sw.js');
+      waitingVersion(registration, onReady);
+      registration.addEventListener('updatefound', () => {
+        const installing = registration.installing;
+        installing?.addEventListener('statechange', () => {
+          if (installing.state === 'installed') waitingVersion(registration, onReady);
+        });
+      });
+    } catch (error) {
+      console.warn('Service worker registration failed:', error);
+    }
+  };
+  // After the first screen: its files come first, the precache after.
+  if (document.readyState === 'complete') void register();
+  else window.addEventListener('load', () => void register(), { once: true });
+}

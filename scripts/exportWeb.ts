@@ -1,0 +1,90 @@
+// The web export as it ships: `expo export -p web`, then what makes it an installable app that
+// opens offline: a web manifest, its links in the page, and a service worker that precaches the
+// export's own files (the app shell, route files, fonts, pictures).
+// Run: npx tsx scripts/exportWeb.ts [output dir, default dist]
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+import { WEB_ICONS } from '../release/pictures';
+import { colors } from '../theme';
+
+const ROOT = path.resolve(__dirname, '..');
+
+export function writeManifest(outDir: string): void {
+  const manifest = {
+    name: 'Brivan',
+    short_name: 'Brivan',
+    description: 'Skill-based sports prediction contests',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: colors.primary,
+    background_color: colors.background,
+    icons: [
+      ...WEB_ICONS.map(({ src, size }) => ({
+        src,
+        sizes: `${size}x${size}`,
+        type: 'image/png',
+        purpose: 'any',
+      })),
+      // The icon keeps its drawing inside the middle 80 %, so launchers may cut it to a shape.
+      { src: WEB_ICONS[1].src, sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  };
+  writeFileSync(path.join(outDir, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
+  const page = path.join(outDir, 'index.html');
+  const links = [
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    `<link rel="icon" type="image/png" href="${WEB_ICONS[0].src}" />`,
+    `<link rel="apple-touch-icon" href="${WEB_ICONS[0].src}" />`,
+    `<meta name="theme-color" content="${colors.primary}" />`,
+  ].join('\n    ');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `    ${links}\n  </head>`));
+}
+
+export async function writeServiceWorker(outDir: string): Promise<void> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,ico,webmanifest}'],
+    swDest: path.join(outDir, 'sw.js'),
+    // Every route is the one page; the backend and the translation API are other addresses and
+    // never pass through the worker's caches (the app keeps its own last data for offline use).
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/api\//, /\/language\/translate\//],
+    // Hashed names change with their content: no need to fetch them again to check.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // A new version waits until the user reloads it ("A new version is ready").
+    skipWaiting: false,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(warning);
+  console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB).`);
+}
+
+/** `expo export -p web` into `outDir` with `env` added, then the manifest and the worker. */
+export async function exportWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (build.status !== 0) throw new Error('The web export failed.');
+  writeManifest(outDir);
+  await writeServiceWorker(outDir);
+}
+
+if (require.main === module) {
+  exportWeb(path.resolve(process.argv[2] ?? 'dist')).catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
