@@ -1,4 +1,4 @@
-import { maskPhone, scrubEvent } from './scrub';
+import { scrubEvent } from './scrub';
 
 const ACCESS = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2lnbmF0dXJlLXZhbHVl';
 const REFRESH = 'r3fr3sh-9f8e7d6c5b4a';
@@ -86,8 +86,8 @@ describe('scrubEvent', () => {
     };
     expect(scrubEvent(event)).toEqual({
       ...event,
-      message: 'Deposit of 2500 HTG failed for •••7890 on 2026-03-05',
-      extra: { phone: '•••7890', match_id: 42 },
+      message: 'Deposit of 2500 HTG failed for +509•••••7890 on 2026-03-05',
+      extra: { phone: '+509•••••7890', match_id: 42 },
     });
   });
 
@@ -96,9 +96,4 @@ describe('scrubEvent', () => {
     scrubEvent(event);
     expect(event.extra.password).toBe('hunter2pass');
   });
-});
-
-it('maskPhone keeps only the last four digits', () => {
-  expect(maskPhone('+509 3456-7890')).toBe('•••7890');
-  expect(maskPhone('123')).toBe('•••');
 });

@@ -2,6 +2,8 @@
 // one-time codes, the translation key, and whole phone numbers (the last four digits stay, so a
 // report can still be matched with a support request).
 
+import { maskPhone } from '@/backend/maskPhone';
+
 const REMOVED = '[removed]';
 
 // Field names whose value is a secret wherever they appear (bodies, extras, headers, breadcrumbs).
@@ -21,11 +23,6 @@ const SECRET_IN_JSON =
 const SECRET_IN_QUERY = /([?&;\s](?:[\w-]*(?:token|password|otp)[\w-]*|key|code)=)[^&#\s"]*/gi;
 // A code named as one in a sentence: "OTP 246810", "code: 1234".
 const CODE_IN_TEXT = /\b((?:otp|code)\W{0,3})\d{4,8}\b/gi;
-
-export function maskPhone(phone: string): string {
-  const digits = phone.replace(/\D/g, '');
-  return digits.length <= 4 ? '•'.repeat(digits.length) : `•••${digits.slice(-4)}`;
-}
 
 /** `text` without tokens, secrets named in it, the given secret values or whole phone numbers. */
 export function scrubText(text: string, secrets: readonly string[] = []): string {
