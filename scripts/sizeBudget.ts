@@ -23,6 +23,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/ports';
 import { serveStatic } from '../e2e/support/staticServer';
 import { startServer } from '../server/app';
+import { writeManifest, writeServiceWorker } from './exportWeb';
 
 const ROOT = path.resolve(__dirname, '..');
 const LIGHTHOUSE_RUNS = 5;
@@ -330,6 +331,9 @@ export async function sizeBudget(): Promise<void> {
       EXPO_PUBLIC_FLAG_IMAGE_URL: `${apiUrl}/flags`,
       EXPO_PUBLIC_AVATAR_IMAGE_URL: `${apiUrl}/avatars`,
     });
+    // As it ships: with its manifest and service worker (whose precache follows the first screen).
+    writeManifest(appDir);
+    await writeServiceWorker(appDir);
     const referenceRoot = path.join(work, 'reference');
     writeReferenceApp(referenceRoot);
     const referenceDir = path.join(work, 'reference-web');
