@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import * as Linking from 'expo-linking';
 import { router } from 'expo-router';
 import { BackHandler } from 'react-native';
@@ -8,6 +8,7 @@ import { ApiError } from '@/backend/ApiError';
 import { useAuthStore } from '@/backend/AuthStore';
 import { BackendApi } from '@/backend/BackendApi';
 import { useToastStore } from '@/shell/ToastStore';
+import { pressBurst } from '@/testing/pressBurst';
 import { setupRouter } from '@/testing/render';
 
 import { notePaymentPage } from './paymentReturn';
@@ -420,13 +421,7 @@ describe('one press, one request', () => {
     api.deposit.mockImplementation(() => later({ status: 'completed' }));
     api.withdraw.mockImplementation(() => later({}));
     await reachNumberStep(flow);
-    const button = screen.getByRole('button', { name: flow });
-    await act(async () => {
-      for (const gap of gaps) {
-        if (gap) await jest.advanceTimersByTimeAsync(gap);
-        fireEvent.press(button);
-      }
-    });
+    await pressBurst(screen.getByRole('button', { name: flow }), [...gaps]);
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     await screen.findByText('Congratulations!');
     expect(api.deposit.mock.calls.length + api.withdraw.mock.calls.length).toBe(1);
