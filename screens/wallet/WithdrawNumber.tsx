@@ -35,7 +35,9 @@ export function WithdrawNumber({
 }: Props) {
   return (
     <FormStep title={title} onBack={onBack}>
-      <AmountLine label={amountLabel} amount={amount} />
+      <View style={formStyles.summary}>
+        <AmountLine label={amountLabel} amount={amount} />
+      </View>
       <TranslatedText style={formStyles.label}>MonCash Number</TranslatedText>
       <FormInput
         placeholder="Enter Account Number"

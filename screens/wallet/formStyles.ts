@@ -10,6 +10,12 @@ export const formStyles = StyleSheet.create({
   hint: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
   refused: { color: colors.error },
   line: { flexDirection: 'row', alignItems: 'baseline', gap: space(1), flexWrap: 'wrap' },
+  summary: {
+    backgroundColor: colors.surfaceTint,
+    borderRadius: 10,
+    padding: space(3),
+    marginBottom: space(2),
+  },
   figure: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.text },
   action: { marginTop: space(6) },
   help: {
