@@ -1,8 +1,10 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { PlainText } from '@/localisation/TranslatedText';
+import ProtectedLayout from '@/routes/(protected)/_layout';
 import { ProtectedIndex } from '@/screens/matches/ProtectedIndex';
 import { setUnreadCount } from '@/screens/notifications/unreadCount';
 import { recordFetch, type FakeAnswer, type RecordedRequest } from '@/testing/fetchRecorder';
@@ -49,6 +51,7 @@ async function openFeed(routes: Routes = {}) {
   const backend = recordFetch((request) => all[`${request.method} ${request.path}`](request));
   const result = setupRouter(
     {
+      '(protected)/_layout': ProtectedLayout,
       '(protected)/index': ProtectedIndex,
       '(protected)/notification': () => <PlainText>inbox</PlainText>,
       '(protected)/match-details/[id]': () => <PlainText>details</PlainText>,
@@ -146,5 +149,70 @@ describe('home feed', () => {
     // The field and the picker's only entry.
     expect(screen.getAllByText('All Leagues')).toHaveLength(2);
     expect(screen.queryByText('NBA')).toBeNull();
+  });
+
+  it("offers the chosen sport's leagues only and drops a league of another sport", async () => {
+    const LEAGUES: Record<string, string[]> = { Football: ['La Liga'], Basketball: ['NBA'] };
+    const { backend, user } = await openFeed({
+      'GET /matches/leagues': ({ query }) => ({
+        body: { leagues: query.sport ? LEAGUES[query.sport] : ['La Liga', 'NBA'] },
+      }),
+    });
+    await user.press(screen.getByText('Basketball'));
+    await user.press(screen.getByLabelText('Choose League'));
+    expect(screen.queryByText('La Liga')).toBeNull();
+    await user.press(screen.getByText('NBA'));
+    await user.press(screen.getByText('Football'));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Choose League')).toHaveTextContent('All Leagues'),
+    );
+    expect(backend.to('GET /matches/leagues').map((r) => r.query.sport)).toEqual([
+      undefined,
+      'Basketball',
+      'Football',
+    ]);
+    expect(matchQueries(backend).at(-1)).toEqual({ page: '1', page_size: '10', sport: 'Football' });
+  });
+
+  it('an empty page under a filter offers "Clear filters", which asks for the plain first page', async () => {
+    const { backend, user } = await openFeed({
+      'GET /matches': ({ query }) => ({ body: { data: query.tab ? [] : [match(1)] } }),
+    });
+    expect(screen.queryByText('Clear filters')).toBeNull();
+    await user.press(screen.getByText('Completed'));
+    await user.press(await screen.findByRole('button', { name: 'Clear filters' }));
+    expect(await screen.findByText('Match 1')).toBeVisible();
+    expect(matchQueries(backend).at(-1)).toEqual({ page: '1', page_size: '10' });
+  });
+
+  it('a failed first load shows why with "Try again", never the empty block or placeholders', async () => {
+    let down = true;
+    const { user } = await openFeed({
+      'GET /matches': () =>
+        down
+          ? { status: 500, body: { detail: 'Matches are resting' } }
+          : { body: { data: [match(1)] } },
+    });
+    expect(screen.getAllByText('Matches are resting').length).toBeGreaterThan(0);
+    expect(screen.queryByText('No data available')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    down = false;
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Match 1')).toBeVisible();
+  });
+
+  it('shown again more than a minute after its first page, reloads it keeping the cards until the answer', async () => {
+    const { backend, user } = await openFeed();
+    await user.press(screen.getByLabelText('Notifications'));
+    await act(() => router.back());
+    expect(matchQueries(backend)).toHaveLength(1);
+
+    const later = Date.now() + 61_000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    await user.press(screen.getByLabelText('Notifications'));
+    await act(() => router.back());
+    expect(matchQueries(backend)).toHaveLength(2);
+    expect(backend.to('GET /notifications')).toHaveLength(2);
+    expect(screen.getByText('Match 11')).toBeVisible();
   });
 });

@@ -90,7 +90,7 @@ export function useMatchPick(id: string | undefined) {
         if (kept && !isPredictionClosed(record.match_time_start)) setPick(kept);
       } catch (error) {
         if (!current) return;
-        console.error('Failed to fetch match details', error);
+        console.warn('Failed to fetch match details', error);
         setFailure(loadFailureReason(error));
       }
     };
@@ -143,7 +143,7 @@ export function useMatchPick(id: string | undefined) {
       showToast(reply.message ?? 'Prediction submitted successfully', 'success');
       router.replace('/(protected)/prediction-success');
     } catch (error) {
-      console.error('Failed to submit prediction', error);
+      console.warn('Failed to submit prediction', error);
       const message = errorMessage(error, 'Failed to submit prediction');
       if (message.toLowerCase().includes('already joined')) {
         setAlreadyJoined(true);
