@@ -39,7 +39,7 @@ async function main(): Promise<number> {
     console.log('# pass 0\n# fail 1');
     return 1;
   }
-  const { appUrl, apiUrl } = local;
+  const { appUrl, apiUrl, webDir } = local;
   try {
     // node 20's runner does not discover .ts files by itself: name them.
     const files = readdirSync(path.join(__dirname, 'journeys'))
@@ -56,6 +56,7 @@ async function main(): Promise<number> {
           ...process.env,
           E2E_APP_URL: appUrl,
           E2E_API_URL: apiUrl,
+          E2E_WEB_DIR: webDir,
           E2E_CHROMIUM: chromium,
           E2E_FIXED_OTP: FIXED_OTP,
         },

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { appendFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { APP_URL, screenshot, useBrowser } from '../support/browser';
+import { APP_URL, screenshot, useBrowser, WEB_DIR } from '../support/browser';
 import { signInDemo } from '../support/session';
 
 const EN = { brivan_language_selected: 'en' };
@@ -33,7 +35,7 @@ function codeFromNetwork(context: BrowserContext): () => Promise<{ files: number
 describe('installable web app', () => {
   const { open } = useBrowser();
 
-  it('installs from its manifest; a repeat visit loads no code from the network; offline, a reload shows the kept feed', async () => {
+  it('installs from its manifest; a repeat visit loads no code from the network; offline, a reload shows the kept feed; a new version waits for Reload', async () => {
     const page = await open('/login', EN, { serviceWorkers: 'allow' });
     const href = await page.locator('link[rel=manifest]').getAttribute('href');
     const manifest = await (await page.request.get(new URL(href ?? '', APP_URL).href)).json();
@@ -68,5 +70,19 @@ describe('installable web app', () => {
     await visible(page, /^Offline\. Last updated/).waitFor({ timeout: 20000 });
     assert.ok((await visible(page, 'Make prediction now').count()) > 0, 'kept cards are shown');
     await screenshot(page, 'webapp-offline-reload');
+
+    // Back online, the site publishes a new version: it waits until the user takes it.
+    await page.context().setOffline(false);
+    appendFileSync(path.join(WEB_DIR, 'sw.js'), '\n// next version\n');
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+    await visible(page, 'A new version is ready').waitFor({ timeout: 20000 });
+    await screenshot(page, 'webapp-new-version');
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'Reload' }).filter({ visible: true }).click();
+    await reloaded;
+    await visible(page, 'Make prediction now').first().waitFor();
+    assert.equal(await visible(page, 'A new version is ready').count(), 0);
   });
 });

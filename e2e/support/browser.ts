@@ -7,6 +7,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 export const APP_URL = process.env.E2E_APP_URL ?? '';
 export const API_URL = process.env.E2E_API_URL ?? '';
 export const FIXED_OTP = process.env.E2E_FIXED_OTP ?? '';
+// The served web export, for a journey that publishes a new version of it.
+export const WEB_DIR = process.env.E2E_WEB_DIR ?? '';
 const SHOTS = path.join(__dirname, '..', 'artifacts');
 
 let browser: Browser | undefined;

@@ -9,7 +9,12 @@ import { startServer } from '../../server/app';
 import { freePort } from './ports';
 import { serveStatic } from './staticServer';
 
-export type LocalApp = { appUrl: string; apiUrl: string; close: () => Promise<void> };
+export type LocalApp = {
+  appUrl: string;
+  apiUrl: string;
+  webDir: string;
+  close: () => Promise<void>;
+};
 
 export async function startLocalApp(serverEnv: Record<string, string> = {}): Promise<LocalApp> {
   const work = mkdtempSync(path.join(tmpdir(), 'brivan-app-'));
@@ -43,6 +48,7 @@ export async function startLocalApp(serverEnv: Record<string, string> = {}): Pro
   return {
     appUrl,
     apiUrl,
+    webDir,
     close: async () => {
       site.close();
       await close();
