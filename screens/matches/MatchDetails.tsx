@@ -20,6 +20,7 @@ import { MatchHeading } from './details/MatchHeading';
 import { PickForm } from './details/PickForm';
 import { PREDICT_NOW, predictButtonLabel } from './details/predictButtonLabel';
 import { useMatchPick } from './details/useMatchPick';
+import { depositShortfall, openDeposit } from './depositShortfall';
 import { ReminderBell } from './ReminderBell';
 
 // The floating tab bar stays over this screen.
@@ -76,6 +77,7 @@ export function MatchDetails({ id }: Props) {
             balance={state.balance}
             entryFee={state.entryFee}
             remaining={state.remaining}
+            onDeposit={() => openDeposit(depositShortfall(state.entryFee, state.balance))}
           />
           {/* A row of its own above the button: room beside the countdown for more controls. */}
           <View style={styles.lockRow}>

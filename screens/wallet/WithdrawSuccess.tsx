@@ -53,6 +53,8 @@ export function WithdrawSuccess({
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
+      {/* Beneath the texts and buttons; it takes no presses. */}
+      <ConfettiLayer />
       <View style={[styles.back, { top: insets.top + space(4) }]}>
         <BackButton onPress={onDone} />
       </View>
@@ -83,8 +85,6 @@ export function WithdrawSuccess({
           <ActionButton label="Done" onPress={onDone} />
         </View>
       </ScrollView>
-      {/* In front of everything here; it takes no presses. */}
-      <ConfettiLayer />
     </View>
   );
 }

@@ -9,8 +9,10 @@ import { failedWithoutAnswer } from '@/backend/lastData';
 import { idText, toAmount, userBalance, type Match } from '@/backend/records';
 import { useSingleFlight } from '@/controls/useSingleFlight';
 import { cancelMatchReminder } from '@/push/matchReminders';
+import { handOverAcceptedPrediction } from '@/screens/predictions/resultHandOver';
 import { showToast } from '@/shell/ToastStore';
 
+import { depositShortfall } from '../depositShortfall';
 import {
   EMPTY_PICK,
   readPickDraft,
@@ -126,7 +128,10 @@ export function useMatchPick(id: string | undefined) {
     }
     if (!match || !id) return;
     if (balance < entryFee) {
-      router.replace('/(protected)/prediction-failed');
+      router.replace({
+        pathname: '/(protected)/prediction-failed',
+        params: { amount: String(depositShortfall(entryFee, balance)) },
+      });
       return;
     }
     setSubmitting(true);
@@ -141,6 +146,7 @@ export function useMatchPick(id: string | undefined) {
       void removePickDraft(id);
       void cancelMatchReminder(id);
       showToast(reply.message ?? 'Prediction submitted successfully', 'success');
+      handOverAcceptedPrediction();
       router.replace('/(protected)/prediction-success');
     } catch (error) {
       console.warn('Failed to submit prediction', error);
