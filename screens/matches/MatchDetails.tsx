@@ -13,6 +13,7 @@ import { Backdrop } from '@/controls/Backdrop';
 import { Button } from '@/controls/Button';
 import { LoadFailed } from '@/controls/LoadFailed';
 import { colors, palette, space } from '@/theme';
+import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
 
 import { BalanceSummary } from './details/BalanceSummary';
 import { LockCountdown } from './details/LockCountdown';
@@ -24,7 +25,6 @@ import { depositShortfall, openDeposit } from './depositShortfall';
 import { ReminderBell } from './ReminderBell';
 
 // The floating tab bar stays over this screen.
-const TAB_BAR_SPACE = 110;
 
 type Props = { id: string | undefined };
 
@@ -66,7 +66,7 @@ export function MatchDetails({ id }: Props) {
         <ScrollView
           contentContainerStyle={[
             styles.content,
-            { paddingTop: insets.top + space(3), paddingBottom: TAB_BAR_SPACE + insets.bottom },
+            { paddingTop: insets.top + space(3), paddingBottom: TAB_BAR_CLEARANCE + insets.bottom },
           ]}
           keyboardShouldPersistTaps="handled"
         >

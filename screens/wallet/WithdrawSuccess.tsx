@@ -8,6 +8,7 @@ import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { ConfettiLayer } from '@/screens/celebration/ConfettiParticle';
 import { SHADOWS } from '@/shell/shadows';
 import { colors, fonts, palette, space, walletColors } from '@/theme';
+import { formatHtg } from '@/controls/formatHtg';
 
 import { lastFourDigits } from './transactionFormat';
 
@@ -72,7 +73,7 @@ export function WithdrawSuccess({
         <View style={styles.card}>
           <SummaryRow
             label={type === 'deposit' ? 'Deposit Amount:' : 'Withdraw Amount:'}
-            value={`${amount} HTG`}
+            value={formatHtg(amount)}
           />
           <SummaryRow label="Selected Method:" value={method} />
           <SummaryRow

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { formatHtg } from '@/controls/formatHtg';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, MIN_TARGET, palette, space } from '@/theme';
-
-const money = (amount: number) => `${amount.toFixed(2)} HTG`;
 
 type Props = { balance: number; entryFee: number; remaining: number; onDeposit: () => void };
 
@@ -11,15 +10,15 @@ export function BalanceSummary({ balance, entryFee, remaining, onDeposit }: Prop
   const short = remaining < 0;
   return (
     <View style={styles.summary}>
-      <SummaryRow label="Current balance:" amount={money(balance)} />
-      <SummaryRow label="Entry Fee:" amount={money(entryFee)} />
+      <SummaryRow label="Current balance:" amount={formatHtg(balance)} />
+      <SummaryRow label="Entry Fee:" amount={formatHtg(entryFee)} />
       <View style={styles.summaryRule} />
       <View style={styles.summaryRow}>
         <PlainText style={[styles.summaryLabel, styles.summaryStrong]}>
           Remaining Balance:
         </PlainText>
         <PlainText style={[styles.summaryAmount, styles.summaryStrong, short && styles.short]}>
-          {money(remaining)}
+          {formatHtg(remaining)}
         </PlainText>
         {short ? (
           <Pressable onPress={onDeposit} accessibilityRole="button" style={styles.deposit}>

@@ -7,6 +7,7 @@ import { isPredictionClosed } from '@/backend/dates';
 import { errorMessage } from '@/backend/errorMessage';
 import { failedWithoutAnswer } from '@/backend/lastData';
 import { idText, toAmount, userBalance, type Match } from '@/backend/records';
+import { useGoBack } from '@/controls/useGoBack';
 import { useSingleFlight } from '@/controls/useSingleFlight';
 import { cancelMatchReminder } from '@/push/matchReminders';
 import { handOverAcceptedPrediction } from '@/screens/predictions/resultHandOver';
@@ -45,10 +46,7 @@ export function useMatchPick(id: string | undefined) {
   const match = loaded && id && idText(loaded.id) === id ? loaded : null;
   const closed = usePredictionClosed(match?.match_time_start);
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(HOME);
-  }, [router]);
+  const goBack = useGoBack(HOME);
 
   // Another match: nothing of the one before stays while it loads.
   if (id && id !== shownId) {
