@@ -161,6 +161,11 @@ describe('predictions', () => {
     const address = new URL(page.url());
     assert.equal(address.searchParams.get('step'), 'deposit');
     assert.equal(address.searchParams.get('amount'), String(Math.ceil(Number(match.entry_fee))));
+    // The wallet opens its deposit step with that amount filled in.
+    const amount = page.getByPlaceholder('Enter amount').filter({ visible: true });
+    await amount.waitFor();
+    assert.equal(await amount.inputValue(), String(Math.ceil(Number(match.entry_fee))));
+    await screenshot(page, 'wallet-deposit-from-failure-en');
   });
 
   it('in Kreyòl: the result screens, the details countdown and my predictions', async () => {
