@@ -50,6 +50,8 @@ export async function writeServiceWorker(outDir: string): Promise<void> {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,ico,webmanifest}'],
+    // Also the pictures Expo Router ships (the export keeps them under assets/node_modules/).
+    globIgnores: ['sw.js'],
     swDest: path.join(outDir, 'sw.js'),
     // Every route is the one page; the backend and the translation API are other addresses and
     // never pass through the worker's caches (the app keeps its own last data for offline use).
