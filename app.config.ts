@@ -73,7 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: {
       // The browser app has no side-by-side installs to tell apart.
       name: 'Brivan',
-      output: 'single',
+      output: 'static',
       bundler: 'metro',
     },
     plugins: [

@@ -1,12 +1,8 @@
-import { type Href, useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useRouter } from 'expo-router';
 
-// Opened straight from an address or after a reload (web) there is no screen beneath: the
-// fallback takes the place (by default the start route, which picks one).
-export function useGoBack(fallback: Href = '/'): () => void {
+// Opened straight from an address or after a reload (web) there is no screen beneath; the start
+// route picks one.
+export function useGoBack(): () => void {
   const router = useRouter();
-  return useCallback(
-    () => (router.canGoBack() ? router.back() : router.replace(fallback)),
-    [router, fallback],
-  );
+  return () => (router.canGoBack() ? router.back() : router.replace('/'));
 }

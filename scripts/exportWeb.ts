@@ -3,7 +3,7 @@
 // export's own files (the app shell, route files, fonts, pictures).
 // Run: npx tsx scripts/exportWeb.ts [output dir, default dist]
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -36,14 +36,19 @@ export function writeManifest(outDir: string): void {
     ],
   };
   writeFileSync(path.join(outDir, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
-  const page = path.join(outDir, 'index.html');
   const links = [
     '<link rel="manifest" href="/manifest.webmanifest" />',
     `<link rel="icon" type="image/png" href="${WEB_ICONS[0].src}" />`,
     `<link rel="apple-touch-icon" href="${WEB_ICONS[0].src}" />`,
     `<meta name="theme-color" content="${colors.primary}" />`,
   ].join('\n    ');
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `    ${links}\n  </head>`));
+  // Every route has a page of its own.
+  const pages = readdirSync(outDir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.html'))
+    .map((name) => path.join(outDir, name));
+  for (const page of pages) {
+    writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `    ${links}\n  </head>`));
+  }
 }
 
 export async function writeServiceWorker(outDir: string): Promise<void> {

@@ -63,22 +63,24 @@ function androidSizes(exportDir: string): { bundle: number; assets: number } {
   };
 }
 
-// Time from navigation to the first frame that shows any text, without throttling.
+// Time from navigation to the first frame that shows any text, without throttling; a redirect by
+// the page counts in it (the clock is the wall clock, not the page's own).
 async function firstText(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // A string, not a function: tsx wraps named functions in a helper the page does not have.
   await context.addInitScript({
     content: `(function look() {
-      if (document.body && document.body.innerText.trim()) window.firstTextAt = performance.now();
+      if (document.body && document.body.innerText.trim()) window.firstTextAt = Date.now();
       else requestAnimationFrame(look);
     })();`,
   });
   const page = await context.newPage();
+  const started = Date.now();
   await page.goto(url);
   const at = await page.waitForFunction(
     () => (window as unknown as { firstTextAt?: number }).firstTextAt,
   );
-  const ms = (await at.jsonValue()) as number;
+  const ms = ((await at.jsonValue()) as number) - started;
   await context.close();
   return ms;
 }

@@ -1,4 +1,5 @@
 import Globe from 'lucide-react-native/icons/globe';
+import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Backdrop } from '@/controls/Backdrop';
 import { Button } from '@/controls/Button';
 import { ScreenHeading } from '@/controls/ScreenHeading';
-import { useGoBack } from '@/controls/useGoBack';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { keepLanguageChosen } from '@/backend/storageKeys';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
@@ -60,7 +60,7 @@ function LanguageRow({
 }
 
 export function LanguageSelectScreen() {
-  const goBack = useGoBack('/(auth)/login');
+  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { currentLanguage, changeLanguage } = useLanguage();
   // Until a row is pressed the current language is marked, also once it is restored after opening.
@@ -82,7 +82,8 @@ export function LanguageSelectScreen() {
     }
     busyRef.current = false;
     setBusy(false);
-    goBack();
+    if (router.canGoBack()) router.back();
+    else router.replace('/(auth)/login');
   };
 
   return (

@@ -8,7 +8,6 @@ import { ConfettiLayer } from '@/screens/celebration/ConfettiParticle';
 import { DEPOSIT_MOTION } from '@/screens/celebration/confettiPiece';
 import { ResultLayout } from '@/screens/celebration/ResultLayout';
 import { artColors, colors, fonts, palette, space } from '@/theme';
-import { formatHtg } from '@/controls/formatHtg';
 
 import { forgetPaymentPage, paymentUnderWay } from './paymentReturn';
 
@@ -40,7 +39,7 @@ export function DepositSuccess() {
     >
       <View style={styles.amount}>
         <TranslatedText style={styles.amountLabel}>Deposit Amount:</TranslatedText>
-        <PlainText style={styles.amountValue}>{formatHtg(amount)}</PlainText>
+        <PlainText style={styles.amountValue}>{`${amount} HTG`}</PlainText>
       </View>
       <Pressable
         onPress={toWallet}

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { formatHtg } from '@/controls/formatHtg';
 
 import { formStyles } from './formStyles';
 import { WalletHeader } from './WalletHeader';
@@ -35,7 +34,7 @@ export function AmountLine({ label, amount }: { label: string; amount: string })
   return (
     <View style={formStyles.line}>
       <TranslatedText style={formStyles.hint}>{label}</TranslatedText>
-      <PlainText style={formStyles.figure}>{formatHtg(amount)}</PlainText>
+      <PlainText style={formStyles.figure}>{`${amount} HTG`}</PlainText>
     </View>
   );
 }

@@ -8,7 +8,6 @@ import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { ConfettiLayer } from '@/screens/celebration/ConfettiParticle';
 import { SHADOWS } from '@/shell/shadows';
 import { colors, fonts, palette, space, walletColors } from '@/theme';
-import { formatHtg } from '@/controls/formatHtg';
 
 import { lastFourDigits } from './transactionFormat';
 
@@ -54,8 +53,6 @@ export function WithdrawSuccess({
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
-      {/* Beneath the texts and buttons; it takes no presses. */}
-      <ConfettiLayer />
       <View style={[styles.back, { top: insets.top + space(4) }]}>
         <BackButton onPress={onDone} />
       </View>
@@ -73,7 +70,7 @@ export function WithdrawSuccess({
         <View style={styles.card}>
           <SummaryRow
             label={type === 'deposit' ? 'Deposit Amount:' : 'Withdraw Amount:'}
-            value={formatHtg(amount)}
+            value={`${amount} HTG`}
           />
           <SummaryRow label="Selected Method:" value={method} />
           <SummaryRow
@@ -86,6 +83,8 @@ export function WithdrawSuccess({
           <ActionButton label="Done" onPress={onDone} />
         </View>
       </ScrollView>
+      {/* In front of everything here; it takes no presses. */}
+      <ConfettiLayer />
     </View>
   );
 }

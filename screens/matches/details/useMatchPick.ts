@@ -7,13 +7,10 @@ import { isPredictionClosed } from '@/backend/dates';
 import { errorMessage } from '@/backend/errorMessage';
 import { failedWithoutAnswer } from '@/backend/lastData';
 import { idText, toAmount, userBalance, type Match } from '@/backend/records';
-import { useGoBack } from '@/controls/useGoBack';
 import { useSingleFlight } from '@/controls/useSingleFlight';
 import { cancelMatchReminder } from '@/push/matchReminders';
-import { handOverAcceptedPrediction } from '@/screens/predictions/resultHandOver';
 import { showToast } from '@/shell/ToastStore';
 
-import { depositShortfall } from '../depositShortfall';
 import {
   EMPTY_PICK,
   readPickDraft,
@@ -46,7 +43,10 @@ export function useMatchPick(id: string | undefined) {
   const match = loaded && id && idText(loaded.id) === id ? loaded : null;
   const closed = usePredictionClosed(match?.match_time_start);
 
-  const goBack = useGoBack(HOME);
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace(HOME);
+  }, [router]);
 
   // Another match: nothing of the one before stays while it loads.
   if (id && id !== shownId) {
@@ -126,10 +126,7 @@ export function useMatchPick(id: string | undefined) {
     }
     if (!match || !id) return;
     if (balance < entryFee) {
-      router.replace({
-        pathname: '/(protected)/prediction-failed',
-        params: { amount: String(depositShortfall(entryFee, balance)) },
-      });
+      router.replace('/(protected)/prediction-failed');
       return;
     }
     setSubmitting(true);
@@ -144,7 +141,6 @@ export function useMatchPick(id: string | undefined) {
       void removePickDraft(id);
       void cancelMatchReminder(id);
       showToast(reply.message ?? 'Prediction submitted successfully', 'success');
-      handOverAcceptedPrediction();
       router.replace('/(protected)/prediction-success');
     } catch (error) {
       console.warn('Failed to submit prediction', error);
