@@ -61,17 +61,19 @@ describe('home feed', () => {
 
     await scrollUntil(page, queries, 2);
     await scrollUntil(page, queries, 3);
-    assert.deepEqual(
-      queries.map((q) => q.get('page')),
-      ['1', '2', '3'],
-    );
+    // Resting at page 3's end may ask for page 4 when the seed has one; never twice for a page.
+    await page.waitForTimeout(500);
+    const paged = queries.map((q) => q.get('page'));
+    assert.deepEqual(paged.slice(0, 3), ['1', '2', '3']);
+    assert.equal(new Set(paged).size, paged.length, 'no page asked twice');
     await screenshot(page, 'feed-page-3');
+    const base = queries.length;
 
     await page.getByRole('tab', { name: 'Prediction' }).filter({ visible: true }).click();
     await page.waitForTimeout(500);
     await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).click();
     await page.waitForTimeout(1000);
-    assert.equal(queries.length, 3, 'coming back to Home reloads nothing');
+    assert.equal(queries.length, base, 'coming back to Home within a minute reloads nothing');
 
     await page.getByRole('tab', { name: 'Upcoming' }).filter({ visible: true }).click();
     await visible(page, 'Make prediction now').first().waitFor();
@@ -80,8 +82,8 @@ describe('home feed', () => {
     await page.getByRole('button', { name: 'NBA', exact: true }).click();
     await visible(page, 'Choose League').waitFor({ state: 'hidden' });
     await screenshot(page, 'feed-filtered');
-    await waitForQueries(queries, 6);
-    assert.deepEqual(asObject(queries[5]), {
+    await waitForQueries(queries, base + 3);
+    assert.deepEqual(asObject(queries[base + 2]), {
       page: '1',
       tab: 'Upcoming',
       sport: 'Basketball',
@@ -91,13 +93,13 @@ describe('home feed', () => {
     await visible(page, 'Select a date').click();
     await page.locator('input[type=date]').fill('2026-03-05');
     await visible(page, 'Mar 5').waitFor();
-    await waitForQueries(queries, 7);
-    assert.equal(queries[6].get('match_date'), '2026-03-05');
+    await waitForQueries(queries, base + 4);
+    assert.equal(queries[base + 3].get('match_date'), '2026-03-05');
     await visible(page, 'No data available').waitFor();
     await screenshot(page, 'feed-empty');
     await page.getByRole('button', { name: 'Clear date' }).click();
-    await waitForQueries(queries, 8);
-    assert.equal(queries[7].get('match_date'), null);
+    await waitForQueries(queries, base + 5);
+    assert.equal(queries[base + 4].get('match_date'), null);
   });
 
   it('in Kreyòl: pulled down at its top (mouse or touch) the feed reloads page 1; and without the backend, a new start shows the kept first page as old', async () => {

@@ -38,9 +38,9 @@ function record(id: number, fields: Record<string, unknown> = {}) {
 let fetches: ReturnType<typeof recordFetch> | undefined;
 const pages = () => fetches!.to('GET /matches/my-predictions').map((request) => request.query);
 
-async function open(answer: (query: Record<string, string>) => FakeAnswer) {
+async function open(answer: (query: Record<string, string>) => FakeAnswer, initialUrl = '/') {
   fetches = recordFetch((request) => answer(request.query));
-  const result = setupRouter({ index: PredictionTab });
+  const result = setupRouter({ index: PredictionTab }, { initialUrl });
   await act(async () => {});
   return result;
 }
@@ -124,6 +124,17 @@ describe('my predictions', () => {
       ['1', undefined],
     ]);
     expect(pages().every((query) => query.page_size === '10')).toBe(true);
+  });
+
+  it('reads the filter from the address and keeps the chosen one there', async () => {
+    const { user, getSearchParams } = await open(
+      () => ({ body: { data: [record(1)] } }),
+      '/?filter=won',
+    );
+    expect(screen.getByRole('tab', { name: 'Won' })).toBeSelected();
+    await user.press(screen.getByRole('tab', { name: 'Lost' }));
+    expect(getSearchParams()).toEqual({ filter: 'lose' });
+    expect(pages().map((query) => query.filter)).toEqual(['Won', 'Lose']);
   });
 
   it('appends later pages, asks a failed page again, and stops at the last one', async () => {

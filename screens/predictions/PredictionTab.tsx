@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +18,12 @@ import { colors, fonts, space } from '@/theme';
 
 import { PredictionCard } from './PredictionCard';
 import { PredictionSkeleton } from './PredictionSkeleton';
-import { filterParam, PredictionTabs, type PredictionFilter } from './PredictionTabs';
+import {
+  filterParam,
+  PREDICTION_FILTERS,
+  PredictionTabs,
+  type PredictionFilter,
+} from './PredictionTabs';
 
 // The floating tab bar covers the end of the list.
 const TAB_BAR_SPACE = 110;
@@ -38,7 +44,14 @@ export function PredictionTab() {
   const insets = useSafeAreaInsets();
   const { language } = useLanguage();
   const balance = useAuthStore((state) => userBalance(state.user));
-  const [filter, setFilter] = useState<PredictionFilter>('all');
+  // The chosen filter lives in the address, so a reload or Back returns to it.
+  const params = useLocalSearchParams<{ filter?: string }>();
+  const filter: PredictionFilter =
+    PREDICTION_FILTERS.find((row) => row.id === params.filter)?.id ?? 'all';
+  const setFilter = useCallback(
+    (next: PredictionFilter) => router.setParams({ filter: next === 'all' ? undefined : next }),
+    [],
+  );
 
   const fetchPredictions = useCallback(
     async (page: number): Promise<Page<Prediction>> => {
