@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { SHADOWS } from '@/shell/shadows';
 import { colors, space } from '@/theme';
 
-import type { PullToRefreshProps } from './PullToRefresh';
+import type { PullToRefreshModule, PullToRefreshProps } from './PullToRefresh.types';
 import { endPull, movePull, PULL_TO_REFRESH, startPull, type Pull } from './pullGesture';
 
 // The scroll view hands its style and itself to its refresh control (react-native-web draws the
@@ -106,3 +106,6 @@ const styles = StyleSheet.create({
     ...SHADOWS.card,
   },
 });
+
+// Checked against its twin for the other platform through the shared type.
+void ({ PullToRefresh } satisfies PullToRefreshModule);
