@@ -1,3 +1,6 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
 import { productionRefusals, type ReleaseSettings } from './productionSettings';
 
 const DEV_KEY = 'local-development-translation-key-00000';
@@ -43,5 +46,36 @@ describe('productionRefusals', () => {
     expect(productionRefusals(local, DEV_KEY).map((line) => line.split(' ')[0])).toEqual(
       Object.keys(local),
     );
+  });
+});
+
+describe('the app config of a production build', () => {
+  // `expo config` loads app.config.ts as `expo export` and `eas build` do.
+  function expoConfig(settings: Partial<ReleaseSettings>) {
+    const env: NodeJS.ProcessEnv = { ...process.env, ...settings, APP_VARIANT: 'production' };
+    for (const name of Object.keys(env))
+      if (name.startsWith('EXPO_PUBLIC_') && !(name in settings)) delete env[name];
+    return spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: path.join(__dirname, '..'),
+      encoding: 'utf8',
+      env,
+    });
+  }
+
+  it('is refused with the local defaults, naming the settings', () => {
+    const read = expoConfig({});
+    expect(read.status).not.toBe(0);
+    expect(read.stderr).toContain('The production build was refused.');
+    expect(read.stderr).toContain('EXPO_PUBLIC_API_BASE_URL is http://localhost:8787/api/v1');
+    expect(read.stderr).toContain('EXPO_PUBLIC_TRANSLATE_API_KEY is the local development key');
+  });
+
+  it('loads with real settings', () => {
+    const read = expoConfig(FIT);
+    expect(read.status).toBe(0);
+    expect(JSON.parse(read.stdout)).toMatchObject({
+      name: 'Brivan',
+      extra: { variant: 'production' },
+    });
   });
 });
