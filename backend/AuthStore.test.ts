@@ -100,6 +100,16 @@ describe('signIn', () => {
     expect(stored()).toEqual({});
   });
 
+  it('logs the phone with its last four digits only', async () => {
+    backend({ 'POST /auth/login': grant(), 'GET /users/me': { body: profile } });
+
+    await store().signIn(PHONE, PASSWORD);
+
+    const lines = (console.log as jest.Mock).mock.calls.map((call) => call.join(' '));
+    expect(lines).toContain('🔑 [Store] signIn started for phone: +509•••••1122');
+    expect(lines.join('\n')).not.toContain('37001122');
+  });
+
   it('signs in without a user record when the profile read fails', async () => {
     backend({
       'POST /auth/login': grant(),

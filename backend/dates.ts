@@ -2,7 +2,8 @@ import { serverNow } from './serverClock';
 
 // Match times from the backend are meant as UTC but often come without a zone designator.
 
-const CLOSE_BEFORE_START_MS = 300000;
+/** Predictions close this long before a match starts. */
+export const CLOSE_BEFORE_START_MS = 300000;
 const HAS_ZONE = /(?:[Zz]|[+-]\d{2}:\d{2})$/;
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(?:[Zz]|([+-])(\d{2}):(\d{2}))$/;

@@ -15,6 +15,14 @@ export const TRANSLATION_CACHE_KEY = 'brivan_translation_cache_v2';
 /** Put before the name under which a screen keeps its last load (lastData.ts). */
 export const LAST_DATA_PREFIX = 'brivan-last-data:';
 
+// The browser tab (tabStorage).
+/** The MonCash number typed in the wallet flow under way. */
+export const WALLET_NUMBER_KEY = 'brivan-wallet-number';
+/** The amount of the deposit whose payment page this tab opened. */
+export const PAYMENT_UNDER_WAY_KEY = 'brivan-wallet-payment';
+/** The phone number handed from a sign-in form to the next screen. */
+export const HANDED_PHONE_KEY = 'brivan-handed-phone';
+
 /** Whether a language was ever chosen on the language screen; false when storage fails. */
 export async function readLanguageChosen(): Promise<boolean> {
   try {

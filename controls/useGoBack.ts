@@ -1,8 +1,12 @@
-import { useRouter } from 'expo-router';
+import { type Href, useRouter } from 'expo-router';
+import { useCallback } from 'react';
 
-// Opened straight from an address or after a reload (web) there is no screen beneath; the start
-// route picks one.
-export function useGoBack(): () => void {
+// Opened straight from an address or after a reload (web) there is no screen beneath: the
+// fallback takes the place (by default the start route, which picks one).
+export function useGoBack(fallback: Href = '/'): () => void {
   const router = useRouter();
-  return () => (router.canGoBack() ? router.back() : router.replace('/'));
+  return useCallback(
+    () => (router.canGoBack() ? router.back() : router.replace(fallback)),
+    [router, fallback],
+  );
 }

@@ -1,3 +1,5 @@
+import type { LoadSentryModule } from './types';
+
 // On web the crash reporter and its scrubber are a file of their own, fetched only by builds that
 // name a DSN, so the first screen never carries them. The setting is read here by its full name:
 // the build inlines it, and without a DSN drops the file altogether (it would be precached).
@@ -6,3 +8,6 @@ export function loadSentry(): Promise<typeof import('./sentryClient')> {
     ? import('./sentryClient')
     : Promise.reject(new Error('No Sentry DSN in this build'));
 }
+
+// Checked against its twin for the other platform through the shared type.
+void ({ loadSentry } satisfies LoadSentryModule);

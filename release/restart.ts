@@ -1,6 +1,8 @@
 import * as Updates from 'expo-updates';
 import { DevSettings } from 'react-native';
 
+import type { RestartModule } from './types';
+
 /** Starts the app's code again, with the newest update that has been downloaded. */
 export async function restartApp(): Promise<void> {
   try {
@@ -10,3 +12,6 @@ export async function restartApp(): Promise<void> {
     DevSettings.reload();
   }
 }
+
+// Checked against its twin for the other platform through the shared type.
+void ({ restartApp } satisfies RestartModule);

@@ -2,6 +2,8 @@ import * as Updates from 'expo-updates';
 
 import { whenNoActionInFlight } from '@/controls/useSingleFlight';
 
+import type { UpdatesModule } from './types';
+
 /**
  * At start, asks in the background whether a newer update is published for this build's channel
  * and runtime, and downloads it; expo-updates launches it at the next start. The running app is
@@ -21,3 +23,6 @@ export async function checkForUpdateInBackground(): Promise<void> {
     console.warn('Update check failed:', error);
   }
 }
+
+// Checked against its twin for the other platform through the shared type.
+void ({ checkForUpdateInBackground } satisfies UpdatesModule);

@@ -48,6 +48,14 @@ function tabLabel(routeName: string): string {
 const capitalised = (text: string) =>
   text.replace(/(^|\s)(\S)/g, (_, gap, first) => gap + first.toUpperCase());
 
+const TAB_SIZE = 56;
+// The fade above the tabs, and the room below them before the safe-area inset.
+const FADE_HEIGHT = 40;
+const ROW_BOTTOM = 15;
+
+/** How far above the safe-area inset the bar reaches: a screen's scrolled content ends that high. */
+export const TAB_BAR_CLEARANCE = FADE_HEIGHT + TAB_SIZE + ROW_BOTTOM;
+
 export function CustomTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const { translate } = useLanguage();
   const current = state.routes[state.index];
@@ -62,7 +70,10 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
-      <View style={[styles.row, { paddingBottom: insets.bottom + 15 }]} accessibilityRole="tablist">
+      <View
+        style={[styles.row, { paddingBottom: insets.bottom + ROW_BOTTOM }]}
+        accessibilityRole="tablist"
+      >
         {state.routes.map((route) => {
           const options = descriptors[route.key]?.options;
           if (FURTHER_ROUTES.includes(route.name) || hasNoLink(options?.tabBarItemStyle)) {
@@ -109,23 +120,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: 40,
+    paddingTop: FADE_HEIGHT,
     paddingHorizontal: space(2.5),
   },
   selected: {
-    height: 56,
+    height: TAB_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space(1.5),
     paddingHorizontal: space(3.5),
-    borderRadius: 28,
+    borderRadius: TAB_SIZE / 2,
     backgroundColor: colors.primary,
     ...SHADOWS.floating,
   },
   unselected: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: TAB_SIZE,
+    height: TAB_SIZE,
+    borderRadius: TAB_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.background,

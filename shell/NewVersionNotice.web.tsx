@@ -8,6 +8,8 @@ import { TranslatedText } from '@/localisation/TranslatedText';
 import { registerServiceWorker } from '@/release/serviceWorker.web';
 import { colors, MIN_TARGET, space, textStyles } from '@/theme';
 
+import type { NewVersionNoticeModule } from './NewVersionNotice.types';
+
 /** "A new version is ready" with "Reload", once the web app's worker has a new version waiting. */
 export function NewVersionNotice() {
   const { translate } = useLanguage();
@@ -62,3 +64,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: colors.primary },
 });
+
+// Checked against its twin for the other platform through the shared type.
+void ({ NewVersionNotice } satisfies NewVersionNoticeModule);

@@ -40,10 +40,17 @@ describe('sign-in area', () => {
 
   it('an empty login shows both errors and sends nothing', async () => {
     const page = await open('/login', EN);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${API_URL}/api/v1/`)) sent.push(request.url());
+    });
     await button(page, 'Sign In').click();
     await page.getByText('Phone number is required').waitFor();
     await page.getByText('Password is required').waitFor();
     await screenshot(page, 'login-empty-submit');
+    // Long enough for a request started by the press to show.
+    await page.waitForTimeout(300);
+    assert.deepEqual(sent, []);
   });
 
   it('a wrong password shows the backend detail as a toast', async () => {

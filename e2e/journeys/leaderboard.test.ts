@@ -10,7 +10,7 @@ type Card = { match_id: number; team_a: string; team_b: string; league_name: str
 type Board = {
   my_position_text: string;
   total_participants: number;
-  leaderboard: { rank: number; player_name: string; status: string }[];
+  leaderboard: { rank: number; player_name: string; status: string; is_me?: boolean }[];
 };
 
 const EN = { brivan_language_selected: 'en' };
@@ -67,6 +67,10 @@ describe('leaderboard', () => {
       assert.equal(await row.getByText(`#${entry.rank}`).count(), 1);
       assert.equal(await row.getByText(entry.player_name).count(), 1);
     }
+    // The player's own row says so.
+    const mine = board.leaderboard.find((entry) => entry.is_me);
+    assert.ok(mine, 'the demo player is ranked');
+    await rows.filter({ hasText: mine.player_name }).getByText('You', { exact: true }).waitFor();
     await screenshot(page, 'leaderboard-detail');
 
     // Opened by a reload, the ranking has no list beneath: Back shows the list.
@@ -106,7 +110,11 @@ describe('leaderboard', () => {
     await screenshot(page, 'leaderboard-league-nba');
   });
 
-  it('reads in French', async () => {
+  it('reads in French and in Kreyòl', async () => {
+    const completed = await demoGet<{ data: Card[] }>(
+      '/leaderboard/matches?status=Completed&page=1&page_size=10',
+    );
+    const match = completed.data[0];
     const page = await open('/login', EN);
     await signInDemo(page);
     // The session survives a reload in the same tab; the new language is read at start-up.
@@ -129,5 +137,15 @@ describe('leaderboard', () => {
     await screenshot(page, 'leaderboard-detail-french');
     await button(page, 'Retour').click();
     await button(page, 'Voir le classement').first().waitFor();
+
+    // In Kreyòl, a ranking opened straight from its address.
+    await page.evaluate(() => localStorage.setItem('brivan_language', 'ht'));
+    await page.goto(page.url().replace(/\/leaderboard.*$/, `/leaderboard/${match.match_id}`));
+    await page
+      .getByText(/^Pozisyon ou: /)
+      .filter({ visible: true })
+      .waitFor();
+    await visible(page, 'Ou').waitFor();
+    await screenshot(page, 'leaderboard-detail-ht');
   });
 });

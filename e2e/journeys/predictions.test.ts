@@ -3,11 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, useBrowser } from '../support/browser';
-import { demoGet, signInDemo } from '../support/session';
+import { confettiLiesBeneath, screenshot, useBrowser } from '../support/browser';
+import { demoGet, newAccount, signIn, signInDemo } from '../support/session';
 
 type Match = {
   id: number;
+  entry_fee: string;
   team_a: string;
   team_b: string;
   match_time_start: string;
@@ -140,6 +141,33 @@ describe('predictions', () => {
     assert.equal(await chosen.getAttribute('aria-checked'), 'true');
   });
 
+  it('a new player with 0 HTG goes from the failure screen to the deposit step', async () => {
+    const match = await openMatch();
+    const digits = await newAccount('Nouvo', 'nouvo123');
+    const page = await open('/login', EN);
+    await signIn(page, digits, 'nouvo123');
+    await page.goto(page.url().replace(/\/[^/]*$/, `/match-details/${match.id}`));
+    await visible(page, 'Select Your Team').waitFor();
+    await button(page, 'Deposit').waitFor();
+    await screenshot(page, 'details-low-balance-en');
+    await page.getByRole('radio', { name: match.team_a }).filter({ visible: true }).click();
+    await page.getByLabel(`${match.team_a} Score`).filter({ visible: true }).fill('1');
+    await page.getByLabel(`${match.team_b} Score`).filter({ visible: true }).fill('1');
+    await button(page, 'Predict Now').click();
+    await visible(page, 'Prediction Failed').waitFor();
+    await screenshot(page, 'prediction-failed-en');
+    await button(page, 'Deposit').click();
+    await page.waitForURL(/\/wallet/);
+    const address = new URL(page.url());
+    assert.equal(address.searchParams.get('step'), 'deposit');
+    assert.equal(address.searchParams.get('amount'), String(Math.ceil(Number(match.entry_fee))));
+    // The wallet opens its deposit step with that amount filled in.
+    const amount = page.getByPlaceholder('Enter amount').filter({ visible: true });
+    await amount.waitFor();
+    assert.equal(await amount.inputValue(), String(Math.ceil(Number(match.entry_fee))));
+    await screenshot(page, 'wallet-deposit-from-failure-en');
+  });
+
   it('in Kreyòl: the result screens, the details countdown and my predictions', async () => {
     const match = await openMatch();
     const page = await open('/login', EN);
@@ -149,15 +177,36 @@ describe('predictions', () => {
     await page.evaluate((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, HT);
+    // Without a prediction accepted in this session there is nothing to celebrate.
+    await page.goto(`${base}/prediction-success`);
+    await page.waitForURL((url) => !url.pathname.endsWith('/prediction-success'));
+    await page.goto(`${base}/prediction-failed?amount=25`);
+    await visible(page, 'Prediksyon an echwe').waitFor();
+    await screenshot(page, 'prediction-failed-ht');
+
     await page.goto(`${base}/match-details/${match.id}`);
     await visible(page, 'Prediksyon yo fèmen nan').waitFor();
     await screenshot(page, 'details-ht');
-    await page.goto(`${base}/prediction-failed`);
-    await visible(page, 'Prediksyon an echwe').waitFor();
-    await screenshot(page, 'prediction-failed-ht');
-    await page.goto(`${base}/prediction-success`);
+    await page.getByRole('radio', { name: match.team_a }).filter({ visible: true }).click();
+    await page.getByLabel(`${match.team_a} Score`).filter({ visible: true }).fill('2');
+    await page.getByLabel(`${match.team_b} Score`).filter({ visible: true }).fill('2');
+    await page.getByRole('button', { name: 'Predict Now' }).filter({ visible: true }).click();
     await visible(page, 'Konpliman!').waitFor();
     await screenshot(page, 'prediction-success-ht');
+    // The confetti falls behind the content: a press on the back button reaches it all along
+    // (once the success toast above it has gone).
+    await page.waitForTimeout(2200);
+    const back = page.getByRole('button', { name: /./ }).filter({ visible: true }).first();
+    const box = (await back.boundingBox())!;
+    for (let sample = 0; sample < 10; sample += 1) {
+      const onButton = await back.evaluate(
+        (element, [x, y]) => element.contains(document.elementFromPoint(x, y)),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      assert.ok(onButton, `a press at the back button's centre reaches it (sample ${sample})`);
+      await page.waitForTimeout(150);
+    }
+    assert.ok(await confettiLiesBeneath(page), 'the confetti lies beneath the texts and buttons');
     await page.goto(`${base}/prediction`);
     await visible(page, 'Tout prediksyon yo').waitFor();
     await screenshot(page, 'predictions-ht');

@@ -46,6 +46,19 @@ describe('profile', () => {
     await signIn(page, digits);
     await openProfile(page);
     await screenshot(page, 'profile-main');
+    // The rules are reachable once signed in; a browser opens no mail app, so the address shows.
+    await visible(page, 'Contest Rules').click();
+    await page
+      .getByRole('heading')
+      .filter({ hasText: 'Contest Rules' })
+      .filter({ visible: true })
+      .waitFor();
+    await button(page, 'Back').click();
+    await visible(page, 'Contact Support').click();
+    const support = page.getByRole('dialog', { name: 'Contact Support' });
+    await support.getByText(/Write to us at/).waitFor();
+    await screenshot(page, 'profile-support-address');
+    await support.getByRole('button', { name: 'OK' }).click();
     await visible(page, 'Account Settings').click();
     await button(page, 'Edit name').click();
     const field = page.getByPlaceholder('Enter Name').filter({ visible: true });
@@ -167,6 +180,10 @@ describe('notification inbox', () => {
     await screenshot(page, 'inbox-unread-after-read');
     await views.getByText('All', { exact: true }).click();
     assert.ok((await page.getByTestId('notification-read').filter({ visible: true }).count()) > 0);
+
+    // The new-match notice leads to that match's details.
+    await page.getByRole('link', { name: 'Make your pick now' }).filter({ visible: true }).click();
+    await page.waitForURL(/\/match-details\/\d+$/);
   });
 
   it('shows in Kreyòl', async () => {
@@ -175,5 +192,16 @@ describe('notification inbox', () => {
     await page.getByRole('button', { name: 'Notifikasyon yo' }).filter({ visible: true }).click();
     await visible(page, 'Jodi a').waitFor();
     await screenshot(page, 'inbox-ht');
+    await page.getByRole('link').filter({ visible: true }).first().click();
+    await page.waitForURL(/\/(match-details\/\d+|wallet)$/);
+    await page
+      .getByRole('tab', { name: /Pwofil/ })
+      .filter({ visible: true })
+      .click();
+    await page
+      .getByText(/Kontakte sipò/)
+      .filter({ visible: true })
+      .waitFor();
+    await screenshot(page, 'profile-main-ht');
   });
 });

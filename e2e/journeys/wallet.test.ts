@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, APP_URL, screenshot, useBrowser } from '../support/browser';
+import { API_URL, APP_URL, confettiLiesBeneath, screenshot, useBrowser } from '../support/browser';
 import { newAccount } from '../support/session';
 
 const EN = { brivan_language_selected: 'true', brivan_language: 'en' };
@@ -106,6 +106,7 @@ describe('wallet', () => {
     await visible(page, 'Withdraw Amount:').waitFor();
     await visible(page, '100 HTG').waitFor();
     await screenshot(page, 'wallet-withdraw-success');
+    assert.ok(await confettiLiesBeneath(page), 'the confetti lies beneath the summary and Done');
     await button(page, 'Done').click();
     await balanceCard(page)
       .getByText(money(before + 40_000))

@@ -68,3 +68,28 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
+
+/**
+ * True when every confetti layer on show is drawn beneath the buttons and headings of its screen:
+ * each of them sits in a later sibling of the layer whose stacking order is not below the layer's.
+ */
+export async function confettiLiesBeneath(page: Page): Promise<boolean> {
+  // One expression without named helpers: the test runner's compiler would wrap those in a
+  // function that does not exist in the page.
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="confetti-layer"]')]
+      .filter((layer) => (layer as HTMLElement).offsetParent !== null)
+      .every((layer) =>
+        [...layer.parentElement!.querySelectorAll('[role="button"], [role="heading"]')].every(
+          (element) =>
+            [...layer.parentElement!.children].some(
+              (sibling) =>
+                sibling.contains(element) &&
+                (layer.compareDocumentPosition(sibling) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 &&
+                (Number.parseInt(getComputedStyle(sibling).zIndex, 10) || 0) >=
+                  (Number.parseInt(getComputedStyle(layer).zIndex, 10) || 0),
+            ),
+        ),
+      ),
+  );
+}

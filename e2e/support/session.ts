@@ -9,11 +9,13 @@ export const DEMO_PASSWORD = 'demo1234';
 
 /** Signs the demo account in through the English login screen and waits for the signed-in area. */
 export async function signInDemo(page: Page): Promise<void> {
-  await page
-    .getByPlaceholder('Enter your phone number')
-    .filter({ visible: true })
-    .fill(DEMO_PHONE_DIGITS);
-  await page.getByPlaceholder('Enter your password').filter({ visible: true }).fill(DEMO_PASSWORD);
+  await signIn(page, DEMO_PHONE_DIGITS, DEMO_PASSWORD);
+}
+
+/** Signs an account in through the English login screen and waits for the signed-in area. */
+export async function signIn(page: Page, digits: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Enter your phone number').filter({ visible: true }).fill(digits);
+  await page.getByPlaceholder('Enter your password').filter({ visible: true }).fill(password);
   await page
     .getByRole('button', { name: 'Sign In', exact: true })
     .filter({ visible: true })

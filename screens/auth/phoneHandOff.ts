@@ -1,3 +1,4 @@
+import { HANDED_PHONE_KEY } from '@/backend/storageKeys';
 import { tabStorage } from '@/backend/tabStorage';
 import type { PhoneEntry } from '@/controls/usePhoneField';
 
@@ -10,14 +11,13 @@ export type PhoneFlow = 'signup' | 'reset' | 'login';
 
 export type HandedPhone = PhoneEntry & { flow: PhoneFlow; phone: string };
 
-const TAB_KEY = 'brivan-handed-phone';
 const FLOWS: readonly string[] = ['signup', 'reset', 'login'] satisfies PhoneFlow[];
 
 let handed: HandedPhone | null = null;
 
 export function handOverPhone(value: HandedPhone): void {
   handed = value;
-  tabStorage.set(TAB_KEY, JSON.stringify(value));
+  tabStorage.set(HANDED_PHONE_KEY, JSON.stringify(value));
 }
 
 /** The number handed over since the app started; after a reload of the page, none. */
@@ -37,7 +37,7 @@ function readHanded(value: unknown): HandedPhone | null {
 
 /** The copy the tab kept, which outlives a reload. */
 export function keptPhone(): HandedPhone | null {
-  const text = tabStorage.get(TAB_KEY);
+  const text = tabStorage.get(HANDED_PHONE_KEY);
   if (!text) return null;
   try {
     return readHanded(JSON.parse(text));
@@ -54,5 +54,5 @@ export function phoneFor(flow: PhoneFlow): HandedPhone | null {
 
 export function forgetPhone(): void {
   handed = null;
-  tabStorage.remove(TAB_KEY);
+  tabStorage.remove(HANDED_PHONE_KEY);
 }

@@ -1,5 +1,4 @@
 import Globe from 'lucide-react-native/icons/globe';
-import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Backdrop } from '@/controls/Backdrop';
 import { Button } from '@/controls/Button';
 import { ScreenHeading } from '@/controls/ScreenHeading';
+import { useGoBack } from '@/controls/useGoBack';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { keepLanguageChosen } from '@/backend/storageKeys';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
@@ -60,7 +60,7 @@ function LanguageRow({
 }
 
 export function LanguageSelectScreen() {
-  const router = useRouter();
+  const goBack = useGoBack('/(auth)/login');
   const insets = useSafeAreaInsets();
   const { currentLanguage, changeLanguage } = useLanguage();
   // Until a row is pressed the current language is marked, also once it is restored after opening.
@@ -82,8 +82,7 @@ export function LanguageSelectScreen() {
     }
     busyRef.current = false;
     setBusy(false);
-    if (router.canGoBack()) router.back();
-    else router.replace('/(auth)/login');
+    goBack();
   };
 
   return (

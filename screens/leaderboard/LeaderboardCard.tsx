@@ -4,6 +4,7 @@ import type { LeaderboardMatch, LeaderboardStatus } from '@/backend/records';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, leaderboardColors, space } from '@/theme';
+import { formatHtg } from '@/controls/formatHtg';
 
 import { cardStyles } from './cardStyles';
 
@@ -70,7 +71,7 @@ export function LeaderboardCard({ match, onViewLeaderboard }: Props) {
       </View>
       <View style={styles.between}>
         <TranslatedText style={styles.infoLabel}>Prize Pool:</TranslatedText>
-        <PlainText style={styles.infoValue}>{`${match.prize_pool} HTG`}</PlainText>
+        <PlainText style={styles.infoValue}>{formatHtg(match.prize_pool)}</PlainText>
       </View>
       <View style={styles.between}>
         <TranslatedText style={styles.infoLabel}>Participants:</TranslatedText>

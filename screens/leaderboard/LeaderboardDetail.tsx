@@ -10,6 +10,7 @@ import { BackButton } from '@/controls/BackButton';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { showToast } from '@/shell/ToastStore';
 import { colors, fonts, leaderboardColors, space } from '@/theme';
+import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
 
 import { LeaderboardRow } from './LeaderboardRow';
 import { ShimmerBlock, useSweep } from './Shimmer';
@@ -19,7 +20,6 @@ const LEADERBOARD_BACKGROUND = require('@/assets/images/leaderboard-background.p
 
 const BANNER_HEIGHT = 195;
 // The tab bar floats over the bottom of the screen.
-const TAB_BAR_SPACE = 120;
 
 type Props = { matchId: Id; onBack: () => void };
 
@@ -168,7 +168,10 @@ export function LeaderboardDetail({ matchId, onBack }: Props) {
           ListEmptyComponent={
             <TranslatedText style={styles.empty}>No participants yet</TranslatedText>
           }
-          contentContainerStyle={[styles.content, { paddingBottom: TAB_BAR_SPACE + insets.bottom }]}
+          contentContainerStyle={[
+            styles.content,
+            { paddingBottom: TAB_BAR_CLEARANCE + insets.bottom },
+          ]}
           showsVerticalScrollIndicator={false}
         />
       ) : null}

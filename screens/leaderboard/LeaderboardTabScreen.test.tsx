@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
-import { Alert, type AlertButton, Image } from 'react-native';
+import { Alert, type AlertButton, BackHandler, Image } from 'react-native';
 
 import { LANGUAGE_KEY } from '@/backend/storageKeys';
 import ProtectedLayout from '@/routes/(protected)/_layout';
@@ -261,6 +261,26 @@ describe('leaderboard list', () => {
     expect(fetches.to('GET /leaderboard/matches/7')).toHaveLength(1);
 
     await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Sevilla')).toBeTruthy();
+    expect(getPathname()).toBe('/leaderboard');
+    expect(listRequests(fetches)).toHaveLength(1);
+  });
+
+  it("the system back key closes the ranking back to the list, as the screen's Back does", async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const listen = BackHandler.addEventListener;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
+      handlers.push(handler);
+      return listen(name, handler);
+    });
+    const fetches = backend();
+    const { user, getPathname } = openBoard();
+    await user.press(await screen.findByRole('button', { name: 'View Leaderboard' }));
+    await screen.findByText('Your Position: Not joined ');
+    // The back key asks the newest listener first, as the platform does.
+    await act(async () => {
+      [...handlers].reverse().some((handler) => handler() === true);
+    });
     expect(await screen.findByText('Sevilla')).toBeTruthy();
     expect(getPathname()).toBe('/leaderboard');
     expect(listRequests(fetches)).toHaveLength(1);

@@ -7,21 +7,21 @@ import { BackendApi } from '@/backend/BackendApi';
 import { idText, type LeaderboardMatch } from '@/backend/records';
 import { EmptyState } from '@/controls/EmptyState';
 import { PagedFlatList } from '@/controls/PagedFlatList';
+import { ALL_LEAGUES } from '@/controls/leagues';
 import { usePagedList } from '@/controls/usePagedList';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { showAlert } from '@/shell/alertDialog';
 import { showToast } from '@/shell/ToastStore';
 import { colors, fonts, space } from '@/theme';
+import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
 
 import { LeaderboardCard } from './LeaderboardCard';
 import { LeaderboardCardSkeleton } from './LeaderboardCardSkeleton';
 import { LEADERBOARD_TABS, LeaderboardFilter, type LeaderboardTabId } from './LeaderboardFilter';
 
-const ALL_LEAGUES = 'All Leagues';
 const ALL_MATCHES = 'All Matches';
 // The tab bar floats over the bottom of the screen.
-const TAB_BAR_SPACE = 120;
 
 const keyOf = (match: LeaderboardMatch) => idText(match.match_id);
 const noMatchFilter = () => {};
@@ -116,7 +116,7 @@ export function LeaderboardTabScreen() {
       style={styles.root}
       contentContainerStyle={[
         styles.content,
-        { paddingTop: insets.top + space(4), paddingBottom: TAB_BAR_SPACE + insets.bottom },
+        { paddingTop: insets.top + space(4), paddingBottom: TAB_BAR_CLEARANCE + insets.bottom },
       ]}
       keyExtractor={keyOf}
       renderItem={renderCard}

@@ -10,6 +10,7 @@ import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { useUnreadCount } from '@/screens/notifications/unreadCount';
 import { SHADOWS } from '@/shell/shadows';
 import { colors, fonts, palette, space } from '@/theme';
+import { formatHtg } from '@/controls/formatHtg';
 
 const LOGO = require('@/assets/icons/logo.png');
 const COIN = require('@/assets/icons/coin.png');
@@ -37,7 +38,7 @@ function HomeHeaderView() {
       </View>
       <View style={styles.balance}>
         <Image source={COIN} style={styles.coin} />
-        <PlainText style={styles.balanceText}>{`${balance.toFixed(2)} HTG`}</PlainText>
+        <PlainText style={styles.balanceText}>{formatHtg(balance)}</PlainText>
       </View>
       <Pressable
         style={styles.bell}

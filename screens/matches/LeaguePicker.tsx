@@ -2,7 +2,7 @@ import Check from 'lucide-react-native/icons/check';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TranslatedText } from '@/localisation/TranslatedText';
-import { ALL_LEAGUES } from '@/screens/matches/feedFilters';
+import { ALL_LEAGUES } from '@/controls/leagues';
 import { colors, fonts, space } from '@/theme';
 
 type LeaguePickerProps = {

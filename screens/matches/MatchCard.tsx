@@ -10,6 +10,7 @@ import { matchCardButton, type CardButton } from '@/screens/matches/matchCardBut
 import { cardStyles } from '@/screens/matches/cardStyles';
 import { usePredictionClosed } from '@/screens/matches/predictionLock';
 import { artColors, colors, fonts, palette, space } from '@/theme';
+import { formatHtg } from '@/controls/formatHtg';
 
 const DEFAULT_BACKGROUND = require('@/assets/images/default-match-background.png');
 
@@ -78,11 +79,11 @@ function MatchCardView({ match, onPredict }: MatchCardProps) {
         <View style={styles.amounts}>
           <View style={styles.amount}>
             <TranslatedText style={styles.amountLabel}>Entry Fee</TranslatedText>
-            <PlainText style={styles.amountValue}>{`${match.entry_fee} HTG`}</PlainText>
+            <PlainText style={styles.amountValue}>{formatHtg(match.entry_fee)}</PlainText>
           </View>
           <View style={styles.amount}>
             <TranslatedText style={styles.amountLabel}>Prize Pool</TranslatedText>
-            <PlainText style={styles.amountValue}>{`${match.prize_pool} HTG`}</PlainText>
+            <PlainText style={styles.amountValue}>{formatHtg(match.prize_pool)}</PlainText>
           </View>
         </View>
         <View style={styles.bottomRow}>

@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { router, Stack } from 'expo-router';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { PlainText as Text } from '@/localisation/TranslatedText';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import MatchDetailsRoute from '@/routes/(protected)/match-details/[id]';
+import PredictionFailedRoute from '@/routes/(protected)/prediction-failed';
 import { useToastStore } from '@/shell/ToastStore';
 import { recordFetch, type FakeAnswer } from '@/testing/fetchRecorder';
 import { setupRouter } from '@/testing/render';
 import { readPickDraft, savePickDraft } from '@/screens/matches/pickDrafts';
+import { colors } from '@/theme';
 
 const NOW = Date.parse('2026-03-01T12:00:00Z');
 const MINUTE = 60000;
@@ -31,6 +33,11 @@ function matchStartingIn(ms: number, fields: Record<string, unknown> = {}) {
 
 let fetches: ReturnType<typeof recordFetch>;
 
+function WalletParams() {
+  const params = useLocalSearchParams();
+  return <Text>{`wallet ${JSON.stringify(params)}`}</Text>;
+}
+
 function answer(match: unknown, join: FakeAnswer = { body: { message: 'Joined!' } }) {
   fetches = recordFetch((request) => {
     if (request.path === '/matches/7') return { body: match };
@@ -47,7 +54,8 @@ async function open(balance: number | string = 100) {
       '(protected)/index': () => <Text>home feed</Text>,
       '(protected)/match-details/[id]': MatchDetailsRoute,
       '(protected)/prediction-success': () => <Text>success screen</Text>,
-      '(protected)/prediction-failed': () => <Text>failure screen</Text>,
+      '(protected)/prediction-failed': PredictionFailedRoute,
+      '(protected)/wallet': WalletParams,
     },
     { initialUrl: '/match-details/7' },
   );
@@ -103,7 +111,7 @@ describe('match details', () => {
       100,
       { toast: 'Please enter scores for both teams' },
     ],
-    ['a balance below the fee', 'Lions', '2', '1', 9.99, { screen: 'failure screen' }],
+    ['a balance below the fee', 'Lions', '2', '1', 9.99, { screen: 'Prediction Failed' }],
     [
       'a balance equal to the fee',
       'Eagles',
@@ -127,6 +135,23 @@ describe('match details', () => {
         ? [{ match_id: 7, predicted_winner: 'B', predicted_score_a: 0, predicted_score_b: 3 }]
         : [],
     );
+  });
+
+  it('on a low balance offers a deposit of the missing whole HTG, on the form and on the failure', async () => {
+    answer(matchStartingIn(60 * MINUTE, { entry_fee: '25.00' }));
+    const { user } = await open('10.50');
+    expect(screen.getByText('-14.50 HTG')).toHaveStyle({ color: colors.error });
+    await user.press(screen.getByRole('button', { name: 'Deposit' }));
+    expect(screen.getByText('wallet {"step":"deposit","amount":"15"}')).toBeTruthy();
+
+    await act(async () => router.back());
+    await user.press(screen.getByRole('radio', { name: 'Lions' }));
+    await user.type(screen.getByLabelText('Lions Score'), '2');
+    await user.type(screen.getByLabelText('Eagles Score'), '1');
+    await user.press(predict());
+    await user.press(await screen.findByRole('button', { name: 'Deposit' }));
+    expect(screen.getByText('wallet {"step":"deposit","amount":"15"}')).toBeTruthy();
+    expect(joins()).toEqual([]);
   });
 
   it('after a join lowers the held balance, shows the reply and forgets the kept pick', async () => {

@@ -13,6 +13,7 @@ import { Backdrop } from '@/controls/Backdrop';
 import { Button } from '@/controls/Button';
 import { LoadFailed } from '@/controls/LoadFailed';
 import { colors, palette, space } from '@/theme';
+import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
 
 import { BalanceSummary } from './details/BalanceSummary';
 import { LockCountdown } from './details/LockCountdown';
@@ -20,10 +21,10 @@ import { MatchHeading } from './details/MatchHeading';
 import { PickForm } from './details/PickForm';
 import { PREDICT_NOW, predictButtonLabel } from './details/predictButtonLabel';
 import { useMatchPick } from './details/useMatchPick';
+import { depositShortfall, openDeposit } from './depositShortfall';
 import { ReminderBell } from './ReminderBell';
 
 // The floating tab bar stays over this screen.
-const TAB_BAR_SPACE = 110;
 
 type Props = { id: string | undefined };
 
@@ -65,7 +66,7 @@ export function MatchDetails({ id }: Props) {
         <ScrollView
           contentContainerStyle={[
             styles.content,
-            { paddingTop: insets.top + space(3), paddingBottom: TAB_BAR_SPACE + insets.bottom },
+            { paddingTop: insets.top + space(3), paddingBottom: TAB_BAR_CLEARANCE + insets.bottom },
           ]}
           keyboardShouldPersistTaps="handled"
         >
@@ -76,6 +77,7 @@ export function MatchDetails({ id }: Props) {
             balance={state.balance}
             entryFee={state.entryFee}
             remaining={state.remaining}
+            onDeposit={() => openDeposit(depositShortfall(state.entryFee, state.balance))}
           />
           {/* A row of its own above the button: room beside the countdown for more controls. */}
           <View style={styles.lockRow}>

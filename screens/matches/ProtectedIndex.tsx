@@ -7,14 +7,10 @@ import { BackendApi } from '@/backend/BackendApi';
 import { errorMessage } from '@/backend/errorMessage';
 import { idText, readMatch, type Id, type Match } from '@/backend/records';
 import { EmptyState } from '@/controls/EmptyState';
+import { ALL_LEAGUES } from '@/controls/leagues';
 import { PagedFlatList } from '@/controls/PagedFlatList';
 import { usePagedList } from '@/controls/usePagedList';
-import {
-  ALL_LEAGUES,
-  buildMatchQuery,
-  INITIAL_FILTERS,
-  mockSports,
-} from '@/screens/matches/feedFilters';
+import { buildMatchQuery, INITIAL_FILTERS, mockSports } from '@/screens/matches/feedFilters';
 import { HomeHeader } from '@/screens/matches/HomeHeader';
 import { MatchCard } from '@/screens/matches/MatchCard';
 import { MatchSkeleton } from '@/screens/matches/MatchSkeleton';
@@ -23,6 +19,7 @@ import { SportFilters } from '@/screens/matches/SportFilters';
 import { fetchUnreadCount } from '@/screens/notifications/unreadCount';
 import { showToast } from '@/shell/ToastStore';
 import { colors, space } from '@/theme';
+import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
 
 const readKeptMatches = (value: unknown) =>
   Array.isArray(value) ? value.map((item) => readMatch(item)) : null;
@@ -140,5 +137,5 @@ export function ProtectedIndex() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: space(5), paddingBottom: 110 },
+  content: { paddingHorizontal: space(5), paddingBottom: TAB_BAR_CLEARANCE },
 });

@@ -1,3 +1,5 @@
+import { ALL_LEAGUES } from '@/controls/leagues';
+
 // The feed's filters and the query they make for the backend.
 
 export type Sport = { id: string; name: string; icon: string };
@@ -7,8 +9,6 @@ export const mockSports: readonly Sport[] = [
   { id: 's1', name: 'Football', icon: 'soccer-ball' },
   { id: 's2', name: 'Basketball', icon: 'basketball-ball' },
 ];
-
-export const ALL_LEAGUES = 'All Leagues';
 
 export type MatchTab = { label: string; value: string; tab?: string };
 

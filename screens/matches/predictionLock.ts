@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { isPredictionClosed, parseApiDate } from '@/backend/dates';
+import { CLOSE_BEFORE_START_MS, isPredictionClosed, parseApiDate } from '@/backend/dates';
 import { serverNow } from '@/backend/serverClock';
 
-const CLOSE_BEFORE_START_MS = 300000;
 const HOUR_MS = 3600000;
 const MINUTE_MS = 60000;
 // The closed flag is re-checked at least this often.

@@ -22,6 +22,7 @@ import { useOnReturn } from '@/controls/useOnReturn';
 import { usePagedList, type Page } from '@/controls/usePagedList';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, palette, space } from '@/theme';
+import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
 
 import { buildSections } from './notificationAge';
 import { NotificationCard } from './NotificationCard';
@@ -109,7 +110,7 @@ export function NotificationScreen() {
         ListEmptyComponent={
           <TranslatedText style={styles.empty}>No notifications available.</TranslatedText>
         }
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 120 }]}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + TAB_BAR_CLEARANCE }]}
         refreshControl={<PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh} />}
         initialNumToRender={10}
         maxToRenderPerBatch={10}

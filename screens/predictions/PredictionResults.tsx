@@ -1,11 +1,15 @@
-import { useRouter } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { ConfettiLayer } from '@/screens/celebration/ConfettiParticle';
 import { ResultLayout } from '@/screens/celebration/ResultLayout';
+import { openDeposit } from '@/screens/matches/depositShortfall';
 import { colors, palette, space } from '@/theme';
+
+import { takeAcceptedPrediction } from './resultHandOver';
 
 const HOME = '/(protected)';
 
@@ -15,7 +19,18 @@ function useBackHome(): () => void {
 }
 
 export function PredictionSuccess() {
+  const router = useRouter();
   const backHome = useBackHome();
+  // Each visit needs its own accepted prediction; without one the screen goes Home unseen.
+  const [shown, setShown] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (takeAcceptedPrediction()) setShown(true);
+      else router.replace(HOME);
+      return () => setShown(false);
+    }, [router]),
+  );
+  if (!shown) return <View style={styles.blank} />;
   return (
     <ResultLayout
       tint={palette.blue100}
@@ -29,9 +44,15 @@ export function PredictionSuccess() {
   );
 }
 
+/** Whole HTG missing for the fee, as the details screen hands it over; 0 when not known. */
+function missingAmount(param: string | string[] | undefined): number {
+  return typeof param === 'string' && /^[1-9]\d{0,6}$/.test(param) ? Number(param) : 0;
+}
+
 export function PredictionFailed() {
   const backHome = useBackHome();
   const { translate } = useLanguage();
+  const { amount } = useLocalSearchParams<{ amount?: string }>();
   return (
     <ResultLayout
       tint={palette.red50}
@@ -41,7 +62,10 @@ export function PredictionFailed() {
       message="You may not have enough balance to place this prediction."
       onBack={backHome}
     >
-      <Button onPress={backHome} style={styles.button}>
+      <Button onPress={() => openDeposit(missingAmount(amount))} style={styles.deposit}>
+        {translate('Deposit')}
+      </Button>
+      <Button onPress={backHome} variant="outline" style={styles.home}>
         {translate('Back to Home')}
       </Button>
     </ResultLayout>
@@ -49,5 +73,7 @@ export function PredictionFailed() {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', marginTop: space(8), backgroundColor: colors.primary },
+  blank: { flex: 1, backgroundColor: colors.background },
+  deposit: { alignSelf: 'stretch', marginTop: space(8), backgroundColor: colors.primary },
+  home: { alignSelf: 'stretch', marginTop: space(3) },
 });

@@ -15,6 +15,8 @@ import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { SHADOWS } from '@/shell/shadows';
 import { showToast } from '@/shell/ToastStore';
 import { colors, fonts, space } from '@/theme';
+import { formatHtg } from '@/controls/formatHtg';
+import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
 
 import { PredictionCard } from './PredictionCard';
 import { PredictionSkeleton } from './PredictionSkeleton';
@@ -26,7 +28,6 @@ import {
 } from './PredictionTabs';
 
 // The floating tab bar covers the end of the list.
-const TAB_BAR_SPACE = 110;
 
 function readKept(value: unknown): Prediction[] | null {
   return Array.isArray(value) ? value.map(readPrediction) : null;
@@ -84,7 +85,7 @@ export function PredictionTab() {
         </TranslatedText>
         <View style={styles.balance}>
           <Image source={require('@/assets/icons/coin.png')} style={styles.coin} />
-          <PlainText style={styles.balanceText}>{`${balance.toFixed(2)} HTG`}</PlainText>
+          <PlainText style={styles.balanceText}>{formatHtg(balance)}</PlainText>
         </View>
       </View>
       <PredictionTabs selectedStatus={filter} onSelectStatus={setFilter} />
@@ -93,7 +94,7 @@ export function PredictionTab() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        contentContainerStyle={[styles.list, { paddingBottom: TAB_BAR_SPACE + insets.bottom }]}
+        contentContainerStyle={[styles.list, { paddingBottom: TAB_BAR_CLEARANCE + insets.bottom }]}
         placeholder={
           <View style={styles.placeholder}>
             <PredictionSkeleton />

@@ -1,5 +1,6 @@
 import type { Prediction, PredictionStatus } from '@/backend/records';
 import { predictionColors } from '@/theme';
+import { formatHtg } from '@/controls/formatHtg';
 
 type Looks = { label: string; color: string; amountColor: string };
 
@@ -14,10 +15,10 @@ export const PREDICTION_LOOKS: Record<PredictionStatus, Looks> = {
 };
 
 export function amountText(prediction: Pick<Prediction, 'status' | 'prize_amount'>): string {
-  const amount = Math.abs(prediction.prize_amount).toFixed(2);
-  if (prediction.status === 'won') return `+${amount} HTG`;
-  if (prediction.status === 'lose') return `-${amount} HTG`;
-  return '0.00 HTG';
+  const amount = formatHtg(Math.abs(prediction.prize_amount));
+  if (prediction.status === 'won') return `+${amount}`;
+  if (prediction.status === 'lose') return `-${amount}`;
+  return formatHtg(0);
 }
 
 /** "Feb 27, 2026" in the given language, read as the device's local time; the text when unreadable. */

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
 import { colors, fonts, space } from '@/theme';
 
 // The white cards of both profile views.
@@ -16,7 +17,7 @@ export const cardStyles = StyleSheet.create({
     elevation: 2,
   },
   title: { fontFamily: fonts.bold, fontSize: 17, color: colors.text, marginBottom: space(2) },
-  scroll: { paddingHorizontal: space(5), paddingBottom: 120 },
+  scroll: { paddingHorizontal: space(5), paddingBottom: TAB_BAR_CLEARANCE },
 });
 
 // A section of the personal information card.

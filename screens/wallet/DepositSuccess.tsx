@@ -8,6 +8,7 @@ import { ConfettiLayer } from '@/screens/celebration/ConfettiParticle';
 import { DEPOSIT_MOTION } from '@/screens/celebration/confettiPiece';
 import { ResultLayout } from '@/screens/celebration/ResultLayout';
 import { artColors, colors, fonts, palette, space } from '@/theme';
+import { formatHtg } from '@/controls/formatHtg';
 
 import { forgetPaymentPage, paymentUnderWay } from './paymentReturn';
 
@@ -39,7 +40,7 @@ export function DepositSuccess() {
     >
       <View style={styles.amount}>
         <TranslatedText style={styles.amountLabel}>Deposit Amount:</TranslatedText>
-        <PlainText style={styles.amountValue}>{`${amount} HTG`}</PlainText>
+        <PlainText style={styles.amountValue}>{formatHtg(amount)}</PlainText>
       </View>
       <Pressable
         onPress={toWallet}

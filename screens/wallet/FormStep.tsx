@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
+import { formatHtg } from '@/controls/formatHtg';
 
 import { formStyles } from './formStyles';
 import { WalletHeader } from './WalletHeader';
@@ -34,7 +35,7 @@ export function AmountLine({ label, amount }: { label: string; amount: string })
   return (
     <View style={formStyles.line}>
       <TranslatedText style={formStyles.hint}>{label}</TranslatedText>
-      <PlainText style={formStyles.figure}>{`${amount} HTG`}</PlainText>
+      <PlainText style={formStyles.figure}>{formatHtg(amount)}</PlainText>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { formatDate, formatTime } from '@/backend/dates';
 import type { Transaction } from '@/backend/records';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, space, walletColors } from '@/theme';
+import { formatHtg } from '@/controls/formatHtg';
 
 import { getStatusStyle, transactionTypeWords } from './transactionFormat';
 
@@ -25,7 +26,7 @@ export function PendingMoney({ transactions, onCheckAgain }: Props) {
           <View style={styles.texts}>
             <View style={styles.line}>
               <TranslatedText style={styles.kind}>{transactionTypeWords(t.type)}</TranslatedText>
-              <PlainText style={styles.amount}>{`${t.amount.replace(/^-/, '')} HTG`}</PlainText>
+              <PlainText style={styles.amount}>{formatHtg(t.amount.replace(/^-/, ''))}</PlainText>
             </View>
             <PlainText style={styles.meta}>
               {[t.method, formatDate(t.created_at), formatTime(t.created_at)]

@@ -70,7 +70,7 @@ beforeEach(async () => {
   api.history.mockResolvedValue(HISTORY);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   refreshUser.mockClear();
-  useAuthStore.setState({ refreshUser });
+  useAuthStore.setState({ refreshUser, user: null });
   useToastStore.setState({ visible: false, message: '', type: 'success' });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -270,6 +270,14 @@ describe('the step in the address', () => {
     expect(heading()).toBe('MonCash Number');
     expect(screen.getByText('75 HTG')).toBeTruthy();
     expect(screen.getByLabelText('Enter Account Number')).toHaveProp('value', '12-34 56');
+  });
+
+  it('a withdrawal step reloaded before the overview loads checks the held balance', async () => {
+    useAuthStore.setState({ user: { user_balance: 40 } });
+    render('/wallet?step=withdraw&amount=50');
+    expect(screen.getByText('40.00 HTG')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Withdraw' })).toBeDisabled();
+    expect(api.stats).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { ConfettiLayer } from '@/screens/celebration/ConfettiParticle';
 import { SHADOWS } from '@/shell/shadows';
 import { colors, fonts, palette, space, walletColors } from '@/theme';
+import { formatHtg } from '@/controls/formatHtg';
 
 import { lastFourDigits } from './transactionFormat';
 
@@ -53,6 +54,8 @@ export function WithdrawSuccess({
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
+      {/* Beneath the texts and buttons; it takes no presses. */}
+      <ConfettiLayer />
       <View style={[styles.back, { top: insets.top + space(4) }]}>
         <BackButton onPress={onDone} />
       </View>
@@ -70,7 +73,7 @@ export function WithdrawSuccess({
         <View style={styles.card}>
           <SummaryRow
             label={type === 'deposit' ? 'Deposit Amount:' : 'Withdraw Amount:'}
-            value={`${amount} HTG`}
+            value={formatHtg(amount)}
           />
           <SummaryRow label="Selected Method:" value={method} />
           <SummaryRow
@@ -83,8 +86,6 @@ export function WithdrawSuccess({
           <ActionButton label="Done" onPress={onDone} />
         </View>
       </ScrollView>
-      {/* In front of everything here; it takes no presses. */}
-      <ConfettiLayer />
     </View>
   );
 }

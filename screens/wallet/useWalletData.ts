@@ -8,6 +8,7 @@ import {
   readTransaction,
   readWalletStats,
   type Transaction,
+  userBalance,
   type WalletStats,
 } from '@/backend/records';
 import { STALE_MS } from '@/controls/usePagedList';
@@ -28,6 +29,8 @@ export type WalletData = {
   keptAt: Date | null;
   /** Why nothing could be loaded, while there is nothing to show. */
   failure: string | null;
+  /** What a withdrawal may take: the loaded balance, else the one held for the account. */
+  available: string | null;
   isLoading: boolean;
   refreshing: boolean;
   /** Pull-to-refresh: the overview stays up with its indicator. */
@@ -65,6 +68,7 @@ export function useWalletData(active: boolean): WalletData {
   const [refreshing, setRefreshing] = useState(false);
   const [reloadKey, setReloadKey] = useState(0);
   const [languageShown, setLanguageShown] = useState(language);
+  const held = useAuthStore((state) => (state.user ? userBalance(state.user).toFixed(2) : null));
   const loaded = useRef(false);
   const loadedAt = useRef(0);
 
@@ -135,5 +139,15 @@ export function useWalletData(active: boolean): WalletData {
     setReloadKey((key) => key + 1);
   }, []);
 
-  return { stats, transactions, keptAt, failure, isLoading, refreshing, refresh, reload };
+  return {
+    stats,
+    transactions,
+    keptAt,
+    failure,
+    available: stats?.balance ?? held,
+    isLoading,
+    refreshing,
+    refresh,
+    reload,
+  };
 }

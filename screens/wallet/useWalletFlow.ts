@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { WALLET_NUMBER_KEY } from '@/backend/storageKeys';
 import { tabStorage } from '@/backend/tabStorage';
 import { useSingleFlight } from '@/controls/useSingleFlight';
 
@@ -33,8 +34,6 @@ export type FlowState = FlowEntries & {
   accountNumber: string;
 };
 
-const NUMBER_KEY = 'brivan_wallet_number';
-
 const NO_ENTRIES: FlowEntries = { amount: '', method: '', number: '' };
 const START: FlowState = { ...NO_ENTRIES, step: 'main', type: 'deposit', accountNumber: '' };
 
@@ -46,7 +45,7 @@ const typeOf = (step: WalletStep): FlowType =>
 function flowAt(params: Record<string, string | string[] | undefined>): FlowState {
   const { step, amount, method } = flowFromParams(params);
   if (step === 'main') return START;
-  const number = tabStorage.get(NUMBER_KEY) ?? '';
+  const number = tabStorage.get(WALLET_NUMBER_KEY) ?? '';
   return { ...START, step, type: typeOf(step), amount, method, number };
 }
 
@@ -99,8 +98,8 @@ export function useWalletFlow(): WalletFlow {
   }, [params.payment]);
 
   useEffect(() => {
-    if (flow.number) tabStorage.set(NUMBER_KEY, flow.number);
-    else tabStorage.remove(NUMBER_KEY);
+    if (flow.number) tabStorage.set(WALLET_NUMBER_KEY, flow.number);
+    else tabStorage.remove(WALLET_NUMBER_KEY);
   }, [flow.number]);
 
   const go = useCallback(

@@ -33,11 +33,7 @@ function amountRow(type: FlowType, back: WalletStep, next: WalletStep): StepRow 
       return type === 'deposit' ? (
         <DepositAmount {...common} onConfirm={() => go(next)} />
       ) : (
-        <WithdrawAmount
-          {...common}
-          available={data.stats?.balance ?? null}
-          onNext={() => go(next)}
-        />
+        <WithdrawAmount {...common} available={data.available} onNext={() => go(next)} />
       );
     },
   };

@@ -1,36 +1,40 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlainText } from '@/localisation/TranslatedText';
-import { colors, fonts, palette, space } from '@/theme';
+import { formatHtg } from '@/controls/formatHtg';
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
+import { colors, fonts, MIN_TARGET, palette, space } from '@/theme';
 
-const money = (amount: number) => `${amount.toFixed(2)} HTG`;
+type Props = { balance: number; entryFee: number; remaining: number; onDeposit: () => void };
 
-type Props = { balance: number; entryFee: number; remaining: number };
-
-export function BalanceSummary({ balance, entryFee, remaining }: Props) {
+export function BalanceSummary({ balance, entryFee, remaining, onDeposit }: Props) {
+  const short = remaining < 0;
   return (
     <View style={styles.summary}>
-      <SummaryRow label="Current balance:" amount={money(balance)} />
-      <SummaryRow label="Entry Fee:" amount={money(entryFee)} />
+      <SummaryRow label="Current balance:" amount={formatHtg(balance)} />
+      <SummaryRow label="Entry Fee:" amount={formatHtg(entryFee)} />
       <View style={styles.summaryRule} />
-      <SummaryRow label="Remaining Balance:" amount={money(remaining)} strong />
+      <View style={styles.summaryRow}>
+        <PlainText style={[styles.summaryLabel, styles.summaryStrong]}>
+          Remaining Balance:
+        </PlainText>
+        <PlainText style={[styles.summaryAmount, styles.summaryStrong, short && styles.short]}>
+          {formatHtg(remaining)}
+        </PlainText>
+        {short ? (
+          <Pressable onPress={onDeposit} accessibilityRole="button" style={styles.deposit}>
+            <TranslatedText style={styles.depositText}>Deposit</TranslatedText>
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
 
-function SummaryRow({
-  label,
-  amount,
-  strong,
-}: {
-  label: string;
-  amount: string;
-  strong?: boolean;
-}) {
+function SummaryRow({ label, amount }: { label: string; amount: string }) {
   return (
     <View style={styles.summaryRow}>
-      <PlainText style={[styles.summaryLabel, strong && styles.summaryStrong]}>{label}</PlainText>
-      <PlainText style={[styles.summaryAmount, strong && styles.summaryStrong]}>{amount}</PlainText>
+      <PlainText style={styles.summaryLabel}>{label}</PlainText>
+      <PlainText style={styles.summaryAmount}>{amount}</PlainText>
     </View>
   );
 }
@@ -42,9 +46,20 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: palette.blue50,
   },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space(3) },
-  summaryLabel: { fontFamily: fonts.regular, fontSize: 15, color: colors.textSecondary },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', gap: space(3) },
+  summaryLabel: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textSecondary },
   summaryAmount: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
   summaryStrong: { fontFamily: fonts.bold, color: colors.primary },
+  short: { color: colors.error },
   summaryRule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  deposit: {
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: space(3),
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.background,
+  },
+  depositText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primary },
 });

@@ -7,10 +7,13 @@ import { isPredictionClosed } from '@/backend/dates';
 import { errorMessage } from '@/backend/errorMessage';
 import { failedWithoutAnswer } from '@/backend/lastData';
 import { idText, toAmount, userBalance, type Match } from '@/backend/records';
+import { useGoBack } from '@/controls/useGoBack';
 import { useSingleFlight } from '@/controls/useSingleFlight';
 import { cancelMatchReminder } from '@/push/matchReminders';
+import { handOverAcceptedPrediction } from '@/screens/predictions/resultHandOver';
 import { showToast } from '@/shell/ToastStore';
 
+import { depositShortfall } from '../depositShortfall';
 import {
   EMPTY_PICK,
   readPickDraft,
@@ -43,10 +46,7 @@ export function useMatchPick(id: string | undefined) {
   const match = loaded && id && idText(loaded.id) === id ? loaded : null;
   const closed = usePredictionClosed(match?.match_time_start);
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(HOME);
-  }, [router]);
+  const goBack = useGoBack(HOME);
 
   // Another match: nothing of the one before stays while it loads.
   if (id && id !== shownId) {
@@ -126,7 +126,10 @@ export function useMatchPick(id: string | undefined) {
     }
     if (!match || !id) return;
     if (balance < entryFee) {
-      router.replace('/(protected)/prediction-failed');
+      router.replace({
+        pathname: '/(protected)/prediction-failed',
+        params: { amount: String(depositShortfall(entryFee, balance)) },
+      });
       return;
     }
     setSubmitting(true);
@@ -141,6 +144,7 @@ export function useMatchPick(id: string | undefined) {
       void removePickDraft(id);
       void cancelMatchReminder(id);
       showToast(reply.message ?? 'Prediction submitted successfully', 'success');
+      handOverAcceptedPrediction();
       router.replace('/(protected)/prediction-success');
     } catch (error) {
       console.warn('Failed to submit prediction', error);
