@@ -38,7 +38,9 @@ it.each([
 it('lists every route file of the app', () => {
   const root = path.join(__dirname, '..', 'routes');
   const files = (readdirSync(root, { recursive: true }) as string[])
-    .filter((file) => file.endsWith('.tsx') && !/(^|\/)(_layout|\+not-found|\+html)\.tsx$/.test(file))
+    .filter(
+      (file) => file.endsWith('.tsx') && !/(^|\/)(_layout|\+not-found|\+html)\.tsx$/.test(file),
+    )
     .map((file) => `/${file.replace(/\.tsx$/, '').replace(/(^|\/)index$/, '')}`.replace(/\/$/, ''))
     .map((route) => route || '/');
   expect([...files].sort()).toEqual([...APP_ROUTES].sort());
