@@ -329,6 +329,22 @@ describe('match details kept alive between matches, as in the tab shell', () => 
     ['a server error', { status: 500, body: { detail: 'Database is down' } }, 'Database is down'],
     ['no answer', new TypeError('Network request failed'), 'Check your connection and try again.'],
     ['a record of another match', { body: matches['4'] }, 'The server could not give this match'],
+    // Never a blank match ("Match", no teams, a fee of 0.00) that can be joined.
+    [
+      'a record without teams',
+      { body: { id: 5, entry_fee: '50.00' } },
+      'could not give this match',
+    ],
+    [
+      'a record without a fee',
+      { body: { id: 5, team_a: 'Sharks', team_b: 'Bears' } },
+      'could not give',
+    ],
+    [
+      'an HTML page',
+      { text: '<html><body>Bad gateway</body></html>' },
+      'could not give this match',
+    ],
   ])(
     'a failed first load (%s) says why and loads again on "Try again"',
     async (_case, first, reason) => {

@@ -8,6 +8,7 @@ import { ApiError } from '@/backend/ApiError';
 import { useAuthStore } from '@/backend/AuthStore';
 import { BackendApi } from '@/backend/BackendApi';
 import { useToastStore } from '@/shell/ToastStore';
+import { recordFetch } from '@/testing/fetchRecorder';
 import { pressBurst } from '@/testing/pressBurst';
 import { setupRouter } from '@/testing/render';
 
@@ -126,6 +127,25 @@ describe('wallet overview loading', () => {
     await press(user, 'Try again');
     await screen.findByText('1500.00');
     expect(screen.queryByText('Could not load your wallet')).toBeNull();
+  });
+  // Through the real client: the pair fails together when one of its answers is not its record.
+  it.each([
+    ['statistics that are not a record', 'GET /wallet/me', { body: [] }],
+    ['a history that is not a list', 'GET /wallet/transactions', { body: { data: [] } }],
+    ['an HTML page for the history', 'GET /wallet/transactions', { text: '<html>502</html>' }],
+  ])('a first load with %s shows the failure, not an empty wallet', async (_case, route, bad) => {
+    api.stats.mockRestore();
+    api.history.mockRestore();
+    const backend = recordFetch((request) =>
+      `${request.method} ${request.path}` === route
+        ? bad
+        : { body: request.path === '/wallet/me' ? STATS : HISTORY },
+    );
+    await openWallet();
+    expect(screen.getByText('Could not load your wallet')).toBeTruthy();
+    expect(screen.queryByText('1500.00')).toBeNull();
+    expect(screen.queryByText('No transactions yet')).toBeNull();
+    backend.restore();
   });
 });
 
