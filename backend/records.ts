@@ -155,6 +155,9 @@ export type Match = {
   entry_fee: string;
   prize_pool: string;
   league_name: string;
+  /** The current or final score, when the record carries one. */
+  score_a?: number;
+  score_b?: number;
 };
 
 export function readMatch(body: unknown): Match {
@@ -172,6 +175,8 @@ export function readMatch(body: unknown): Match {
     entry_fee: shown(match.entry_fee),
     prize_pool: shown(match.prize_pool),
     league_name: text(match.league_name),
+    score_a: optionalInteger(match.score_a),
+    score_b: optionalInteger(match.score_b),
   };
 }
 

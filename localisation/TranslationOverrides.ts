@@ -78,6 +78,37 @@ export const TRANSLATION_OVERRIDES: ReadonlyMap<string, OverrideRow> = new Map<s
     ['all', { ht: 'Tout' }],
     ['latest', { ht: 'Dènye' }],
     ['upcoming', { ht: 'Pwochen' }],
+    // Match details and cards: joined, live and finished matches, failed loads.
+    ['your pick:', { ht: 'Chwa ou:', fr: 'Votre choix :', es: 'Tu pronóstico:' }],
+    ['view ranking', { ht: 'Wè klasman an', fr: 'Voir le classement', es: 'Ver la clasificación' }],
+    ['already joined', { ht: 'Ou deja antre', fr: 'Déjà inscrit', es: 'Ya participas' }],
+    ['live', { ht: 'AN DIRÈK', fr: 'EN DIRECT', es: 'EN VIVO' }],
+    ['completed', { ht: 'Fini', fr: 'Terminé', es: 'Finalizado' }],
+    ['try again', { ht: 'Eseye ankò', fr: 'Réessayer', es: 'Intentar de nuevo' }],
+    [
+      'failed to fetch match details',
+      {
+        ht: 'Nou pa t ka chaje detay match la',
+        fr: 'Impossible de charger les détails du match',
+        es: 'No se pudieron cargar los detalles del partido',
+      },
+    ],
+    [
+      'check your connection and try again.',
+      {
+        ht: 'Verifye koneksyon ou epi eseye ankò.',
+        fr: 'Vérifiez votre connexion et réessayez.',
+        es: 'Revisa tu conexión e inténtalo de nuevo.',
+      },
+    ],
+    [
+      'the server could not give this match. please try again.',
+      {
+        ht: 'Sèvè a pa t ka bay match sa a. Tanpri eseye ankò.',
+        fr: "Le serveur n'a pas pu fournir ce match. Veuillez réessayer.",
+        es: 'El servidor no pudo entregar este partido. Inténtalo de nuevo.',
+      },
+    ],
     ['complete', { ht: 'Konplète' }],
     ['pick a date', { ht: 'Chwazi yon dat', es: 'Seleccionar una fecha' }],
     [

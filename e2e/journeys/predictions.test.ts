@@ -73,6 +73,28 @@ describe('predictions', () => {
     await button(page, 'Back').click();
     await visible(page, `${after.toFixed(2)} HTG`).waitFor();
 
+    // The joined match says so on its card and shows the pick, read-only, on its details.
+    await visible(page, `${teamA} 2 : 1`).first().waitFor();
+    await screenshot(page, 'home-joined-en');
+    await button(page, 'Already Joined').first().click();
+    await visible(page, 'Your pick:').waitFor();
+    await visible(page, `${teamA} 2 : 1`).first().waitFor();
+    assert.equal(await visible(page, 'Entry Fee:').count(), 0, 'the fee is not offered again');
+    await screenshot(page, 'details-joined-en');
+    await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).click();
+
+    // A completed match opens read-only with its score and a way to its ranking.
+    await page
+      .getByRole('tab', { name: 'Completed', exact: true })
+      .filter({ visible: true })
+      .click();
+    await button(page, 'Completed').first().click();
+    await button(page, 'View ranking').waitFor();
+    await screenshot(page, 'details-completed-en');
+    await button(page, 'View ranking').click();
+    await page.waitForURL(/\/leaderboard\/\d+$/);
+    await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).click();
+
     await page.getByRole('tab', { name: 'Prediction' }).filter({ visible: true }).click();
     await visible(page, 'All Predictions').waitFor();
     // A change of chip reloads the list, as a pull does on a phone.
@@ -207,6 +229,9 @@ describe('predictions', () => {
       await page.waitForTimeout(150);
     }
     assert.ok(await confettiLiesBeneath(page), 'the confetti lies beneath the texts and buttons');
+    await page.goto(`${base}/match-details/${match.id}`);
+    await visible(page, `${match.team_a} 2 : 2`).waitFor();
+    await screenshot(page, 'details-joined-ht');
     await page.goto(`${base}/prediction`);
     await visible(page, 'Tout prediksyon yo').waitFor();
     await screenshot(page, 'predictions-ht');

@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { formatDate, formatTime } from '@/backend/dates';
 import type { Match } from '@/backend/records';
+import { forgetJoinedMatches, rememberJoined } from '@/screens/matches/joinedMatches';
 import { MatchCard } from '@/screens/matches/MatchCard';
 
 const NOW = Date.UTC(2026, 2, 5, 12, 0, 0);
@@ -20,8 +22,10 @@ const match = (fields: Partial<Match>): Match => ({
   ...fields,
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
+  await AsyncStorage.clear();
+  forgetJoinedMatches();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -32,8 +36,9 @@ describe('MatchCard', () => {
     { status: 'upcoming', startsIn: 60, label: 'Make prediction now', enabled: true },
     { status: 'upcoming', startsIn: -10, label: 'Prediction Closed', enabled: false },
     { status: 'upcoming', startsIn: null, label: 'Make prediction now', enabled: true },
-    { status: 'live', startsIn: -10, label: '● Match in progress', enabled: false },
-    { status: 'completed', startsIn: -300, label: 'Completed', enabled: false },
+    // Live and completed matches open their details, read-only.
+    { status: 'live', startsIn: -10, label: '● Match in progress', enabled: true },
+    { status: 'completed', startsIn: -300, label: 'Completed', enabled: true },
     { status: 'Upcoming', startsIn: 60, label: 'Unavailable', enabled: false },
     { status: '', startsIn: 60, label: 'Unavailable', enabled: false },
   ])('$status starting in $startsIn min: "$label"', ({ status, startsIn, label, enabled }) => {
@@ -45,6 +50,16 @@ describe('MatchCard', () => {
     if (enabled) expect(onPredict).toHaveBeenCalledWith(7);
     expect(screen.queryByText('LIVE') !== null).toBe(status === 'live');
     if (startsIn === null) expect(screen.getByText('TBD')).toBeVisible();
+  });
+
+  it('a joined match says so with the pick, and a carried score shows', async () => {
+    await act(() => rememberJoined(7, { winner: 'B', scoreA: 0, scoreB: 2 }));
+    const onPredict = jest.fn();
+    render(<MatchCard match={match({ score_a: 1, score_b: 1 })} onPredict={onPredict} />);
+    expect(screen.getByText('Chelsea 0 : 2')).toBeVisible();
+    expect(screen.getByText('1 : 1')).toBeVisible();
+    fireEvent.press(buttonFor('Already Joined'));
+    expect(onPredict).toHaveBeenCalledWith(7);
   });
 
   it('closes within 90 seconds once the start is 5 minutes away', async () => {

@@ -8,6 +8,8 @@ import type { Id, Match } from '@/backend/records';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { matchCardButton, type CardButton } from '@/screens/matches/matchCardButton';
 import { cardStyles } from '@/screens/matches/cardStyles';
+import { useJoinedPick } from '@/screens/matches/joinedMatches';
+import { pickText, scoreText } from '@/screens/matches/matchScore';
 import { usePredictionClosed } from '@/screens/matches/predictionLock';
 import { artColors, colors, fonts, palette, space } from '@/theme';
 import { formatHtg } from '@/controls/formatHtg';
@@ -39,13 +41,17 @@ const BUTTON_LOOKS: Record<CardButton['look'], { fill: object; text: object }> =
   primary: { fill: { backgroundColor: colors.primary }, text: { color: colors.onPrimary } },
   muted: { fill: { backgroundColor: palette.grey200 }, text: { color: colors.textSecondary } },
   live: { fill: { backgroundColor: palette.red600 }, text: { color: colors.onPrimary } },
+  joined: { fill: { backgroundColor: colors.success }, text: { color: colors.onPrimary } },
 };
 
 type MatchCardProps = { match: Match; onPredict: (id: Id) => void };
 
 function MatchCardView({ match, onPredict }: MatchCardProps) {
   const closed = usePredictionClosed(match.match_time_start);
-  const button = matchCardButton(match.status, closed);
+  const joinedPick = useJoinedPick(match);
+  const button = matchCardButton(match.status, closed, joinedPick !== null);
+  const score = scoreText(match);
+  const pick = joinedPick && pickText(match, joinedPick);
   const look = BUTTON_LOOKS[button.look];
 
   const picture = useMemo(
@@ -76,6 +82,13 @@ function MatchCardView({ match, onPredict }: MatchCardProps) {
         <PlainText style={styles.teams} numberOfLines={2}>
           {`${match.team_a} VS ${match.team_b}`}
         </PlainText>
+        {score ? <PlainText style={styles.score}>{score}</PlainText> : null}
+        {pick ? (
+          <View style={styles.pickRow}>
+            <TranslatedText style={styles.pickLabel}>Your pick:</TranslatedText>
+            <PlainText style={styles.pickValue}>{pick}</PlainText>
+          </View>
+        ) : null}
         <View style={styles.amounts}>
           <View style={styles.amount}>
             <TranslatedText style={styles.amountLabel}>Entry Fee</TranslatedText>
@@ -143,6 +156,22 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: space(1.5),
   },
+  score: {
+    color: colors.onPrimary,
+    fontFamily: fonts.bold,
+    fontSize: 28,
+    textAlign: 'center',
+    marginTop: space(1),
+  },
+  pickRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    gap: space(1.5),
+    marginTop: space(2),
+  },
+  pickLabel: { color: colors.onPrimarySecondary, fontFamily: fonts.medium, fontSize: 13 },
+  pickValue: { color: colors.onPrimary, fontFamily: fonts.bold, fontSize: 13 },
   amounts: {
     flexDirection: 'row',
     justifyContent: 'center',

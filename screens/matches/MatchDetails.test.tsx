@@ -10,6 +10,8 @@ import PredictionFailedRoute from '@/routes/(protected)/prediction-failed';
 import { useToastStore } from '@/shell/ToastStore';
 import { recordFetch, type FakeAnswer } from '@/testing/fetchRecorder';
 import { setupRouter } from '@/testing/render';
+import { forgetJoinedMatches, rememberJoined } from '@/screens/matches/joinedMatches';
+import { readLastData } from '@/backend/lastData';
 import { readPickDraft, savePickDraft } from '@/screens/matches/pickDrafts';
 import { colors } from '@/theme';
 
@@ -32,6 +34,10 @@ function matchStartingIn(ms: number, fields: Record<string, unknown> = {}) {
 }
 
 let fetches: ReturnType<typeof recordFetch>;
+
+function RankingParams() {
+  return <Text>{`ranking ${useLocalSearchParams().id}`}</Text>;
+}
 
 function WalletParams() {
   const params = useLocalSearchParams();
@@ -56,6 +62,7 @@ async function open(balance: number | string = 100) {
       '(protected)/prediction-success': () => <Text>success screen</Text>,
       '(protected)/prediction-failed': PredictionFailedRoute,
       '(protected)/wallet': WalletParams,
+      '(protected)/leaderboard/[id]': RankingParams,
     },
     { initialUrl: '/match-details/7' },
   );
@@ -70,6 +77,7 @@ const joins = () => fetches.to('POST /matches/join');
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   await AsyncStorage.clear();
+  forgetJoinedMatches();
   useToastStore.setState({ visible: false, message: '', type: 'success' });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -154,6 +162,27 @@ describe('match details', () => {
     expect(joins()).toEqual([]);
   });
 
+  it.each([
+    ['joined', { status: 'upcoming' }, 'Upcoming', 'Lions 2 : 1'],
+    ['live', { status: 'live', score_a: 1, score_b: 0 }, 'LIVE', '1 : 0'],
+    ['completed', { status: 'completed', score_a: 3, score_b: 3 }, 'Completed', '3 : 3'],
+  ])(
+    'a %s match opens read-only, fee never offered, with its ranking',
+    async (kind, fields, status, shown) => {
+      if (kind === 'joined') await rememberJoined(7, { winner: 'A', scoreA: 2, scoreB: 1 });
+      answer(matchStartingIn(kind === 'joined' ? 60 * MINUTE : -60 * MINUTE, fields));
+      const { user } = await open(100);
+      expect(screen.getByText(status)).toBeTruthy();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText('Entry Fee:')).toBeNull();
+      expect(screen.queryByRole('radio')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Predict Now' })).toBeNull();
+      if (kind === 'joined') expect(predict()).toBeDisabled();
+      await user.press(screen.getByRole('button', { name: 'View ranking' }));
+      expect(screen.getByText('ranking 7')).toBeTruthy();
+    },
+  );
+
   it('after a join lowers the held balance, shows the reply and forgets the kept pick', async () => {
     answer(matchStartingIn(60 * MINUTE, { entry_fee: 25 }));
     const { user } = await open(100);
@@ -170,6 +199,9 @@ describe('match details', () => {
     expect(useAuthStore.getState().user?.user_balance).toBe(75);
     expect(toast()).toMatchObject({ message: 'Joined!', type: 'success' });
     expect(await readPickDraft(7)).toBeNull();
+    expect(await readLastData('joined-matches', (value) => value)).toMatchObject({
+      value: { byId: { '7': { winner: 'A', scoreA: 2, scoreB: 1 } } },
+    });
   });
 
   it.each([
@@ -195,8 +227,8 @@ describe('match details', () => {
     await user.press(predict());
     expect(toast()).toMatchObject({ message: shown, type: 'error' });
     expect(useAuthStore.getState().user?.user_balance).toBe(100);
-    // The entries stay on screen; on the device only while the pick can still be sent.
-    expect(screen.getByLabelText('Lions Score')).toHaveProp('value', '2');
+    // The entries stay on screen while the pick can still be sent; a joined match turns read-only.
+    expect(screen.queryByLabelText('Lions Score')?.props.value).toBe(joined ? undefined : '2');
     expect(predict()).toHaveTextContent(joined ? 'Already Joined' : 'Predict Now');
     if (joined) expect(predict()).toBeDisabled();
     else expect(predict()).toBeEnabled();

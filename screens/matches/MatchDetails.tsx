@@ -1,23 +1,17 @@
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/controls/BackButton';
 import { Backdrop } from '@/controls/Backdrop';
 import { Button } from '@/controls/Button';
-import { LoadFailed } from '@/controls/LoadFailed';
 import { colors, palette, space } from '@/theme';
 import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
 
 import { BalanceSummary } from './details/BalanceSummary';
 import { LockCountdown } from './details/LockCountdown';
 import { MatchHeading } from './details/MatchHeading';
+import { MatchPending } from './details/MatchPending';
+import { MatchSummary } from './details/MatchSummary';
 import { PickForm } from './details/PickForm';
 import { PREDICT_NOW, predictButtonLabel } from './details/predictButtonLabel';
 import { useMatchPick } from './details/useMatchPick';
@@ -34,27 +28,12 @@ export function MatchDetails({ id }: Props) {
   const { match, pick, updatePick, closed, alreadyJoined } = state;
 
   if (!match) {
-    return (
-      <View style={[styles.root, styles.waiting, { paddingTop: insets.top + space(3) }]}>
-        <BackButton onPress={state.goBack} />
-        <View style={styles.centre}>
-          {state.failure === null ? (
-            <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
-          ) : (
-            <LoadFailed
-              title="Failed to fetch match details"
-              reason={state.failure}
-              onRetry={state.retry}
-            />
-          )}
-        </View>
-      </View>
-    );
+    return <MatchPending failure={state.failure} onRetry={state.retry} onBack={state.goBack} />;
   }
-
   const label = predictButtonLabel(state);
   const disabled = label !== PREDICT_NOW;
   const open = !closed && !alreadyJoined;
+  const readOnly = alreadyJoined || match.status === 'live' || match.status === 'completed';
 
   return (
     <View style={styles.root}>
@@ -72,25 +51,34 @@ export function MatchDetails({ id }: Props) {
         >
           <BackButton onPress={state.goBack} />
           <MatchHeading match={match} />
-          <PickForm match={match} pick={pick} onChange={updatePick} />
-          <BalanceSummary
-            balance={state.balance}
-            entryFee={state.entryFee}
-            remaining={state.remaining}
-            onDeposit={() => openDeposit(depositShortfall(state.entryFee, state.balance))}
-          />
-          {/* A row of its own above the button: room beside the countdown for more controls. */}
-          <View style={styles.lockRow}>
-            {open ? <LockCountdown start={match.match_time_start} /> : null}
-            {open ? <ReminderBell match={match} /> : null}
-          </View>
-          <Button
-            onPress={state.predict}
-            disabled={disabled}
-            style={[styles.predict, disabled ? styles.predictDisabled : styles.predictEnabled]}
-          >
-            {label}
-          </Button>
+          {readOnly ? (
+            <MatchSummary match={match} joinedPick={state.joinedPick} />
+          ) : (
+            <>
+              <PickForm match={match} pick={pick} onChange={updatePick} />
+              <BalanceSummary
+                balance={state.balance}
+                entryFee={state.entryFee}
+                remaining={state.remaining}
+                onDeposit={() => openDeposit(depositShortfall(state.entryFee, state.balance))}
+              />
+              {/* A row of its own above the button: room beside the countdown for more controls. */}
+              <View style={styles.lockRow}>
+                {open ? <LockCountdown start={match.match_time_start} /> : null}
+                {open ? <ReminderBell match={match} /> : null}
+              </View>
+            </>
+          )}
+          {/* Live and completed matches offer nothing to press but their ranking. */}
+          {readOnly && !(alreadyJoined && match.status === 'upcoming') ? null : (
+            <Button
+              onPress={state.predict}
+              disabled={disabled}
+              style={[styles.predict, disabled ? styles.predictDisabled : styles.predictEnabled]}
+            >
+              {label}
+            </Button>
+          )}
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -99,8 +87,6 @@ export function MatchDetails({ id }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  waiting: { paddingHorizontal: space(5), backgroundColor: colors.backdropTop },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: space(5), gap: space(4) },
   lockRow: {
     flexDirection: 'row',

@@ -11,6 +11,7 @@ import { EmptyState } from '@/controls/EmptyState';
 import { PagedFlatList } from '@/controls/PagedFlatList';
 import { usePagedList, type Page } from '@/controls/usePagedList';
 import { useLanguage } from '@/localisation/LanguageContext';
+import { rememberPredictions } from '@/screens/matches/joinedMatches';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { SHADOWS } from '@/shell/shadows';
 import { showToast } from '@/shell/ToastStore';
@@ -57,6 +58,7 @@ export function PredictionTab() {
   const fetchPredictions = useCallback(
     async (page: number): Promise<Page<Prediction>> => {
       const body = await BackendApi.getMyPredictions({ page, filter: filterParam(filter) });
+      void rememberPredictions(body.data);
       return { items: body.data, totalPages: body.total_pages };
     },
     [filter],

@@ -14,6 +14,7 @@ import { handOverAcceptedPrediction } from '@/screens/predictions/resultHandOver
 import { showToast } from '@/shell/ToastStore';
 
 import { depositShortfall } from '../depositShortfall';
+import { rememberJoined, useJoinedPick } from '../joinedMatches';
 import {
   EMPTY_PICK,
   readPickDraft,
@@ -45,6 +46,7 @@ export function useMatchPick(id: string | undefined) {
   // Only the record of the match in the address is ever shown or joined.
   const match = loaded && id && idText(loaded.id) === id ? loaded : null;
   const closed = usePredictionClosed(match?.match_time_start);
+  const joinedPick = useJoinedPick(match);
 
   const goBack = useGoBack(HOME);
 
@@ -124,7 +126,8 @@ export function useMatchPick(id: string | undefined) {
       showToast('Please enter scores for both teams', 'info');
       return;
     }
-    if (!match || !id) return;
+    // Known as joined: the fee is never asked for again.
+    if (!match || !id || joinedPick !== null) return;
     if (balance < entryFee) {
       router.replace({
         pathname: '/(protected)/prediction-failed',
@@ -141,6 +144,11 @@ export function useMatchPick(id: string | undefined) {
         predicted_score_b: Number.parseInt(scoreB, 10),
       });
       useAuthStore.getState().updateUser({ user_balance: remaining });
+      void rememberJoined(match.id, {
+        winner,
+        scoreA: Number.parseInt(scoreA, 10),
+        scoreB: Number.parseInt(scoreB, 10),
+      });
       void removePickDraft(id);
       void cancelMatchReminder(id);
       showToast(reply.message ?? 'Prediction submitted successfully', 'success');
@@ -151,6 +159,7 @@ export function useMatchPick(id: string | undefined) {
       const message = errorMessage(error, 'Failed to submit prediction');
       if (message.toLowerCase().includes('already joined')) {
         setAlreadyJoined(true);
+        void rememberJoined(match.id);
         void removePickDraft(id);
         void cancelMatchReminder(id);
       }
@@ -168,7 +177,8 @@ export function useMatchPick(id: string | undefined) {
     pick,
     updatePick,
     closed,
-    alreadyJoined,
+    alreadyJoined: alreadyJoined || joinedPick !== null,
+    joinedPick,
     submitting,
     balance,
     entryFee,
