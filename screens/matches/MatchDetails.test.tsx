@@ -361,6 +361,11 @@ describe('match details kept alive between matches, as in the tab shell', () => 
     ['a server error', { status: 500, body: { detail: 'Database is down' } }, 'Database is down'],
     ['no answer', new TypeError('Network request failed'), 'Check your connection and try again.'],
     ['a record of another match', { body: matches['4'] }, 'The server could not give this match'],
+    [
+      'a record without teams or fee',
+      { body: { id: 5, status: 'upcoming' } },
+      'The server could not give this match',
+    ],
     // Never a blank match ("Match", no teams, a fee of 0.00) that can be joined.
     [
       'a record without teams',
