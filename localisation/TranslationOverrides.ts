@@ -264,5 +264,27 @@ export const TRANSLATION_OVERRIDES: ReadonlyMap<string, OverrideRow> = new Map<s
     ['terms and conditions', { ht: 'Kondisyon Jenerol', es: 'Términos y condiciones' }],
     ['withdraw', { es: 'Retiro' }],
     ['natcash', { es: 'Natcash' }],
+    [
+      'something went wrong',
+      { ht: 'Gen yon bagay ki pa mache', fr: 'Un problème est survenu', es: 'Algo salió mal' },
+    ],
+    [
+      'the app stopped on an error. restart it to go on; what you saved is kept.',
+      {
+        ht: 'Aplikasyon an kanpe sou yon erè. Rekòmanse l pou w kontinye; sa w te anrejistre yo rete.',
+        fr: "L'application s'est arrêtée sur une erreur. Redémarrez-la pour continuer ; ce que vous avez enregistré est conservé.",
+        es: 'La aplicación se detuvo por un error. Reiníciala para continuar; lo que guardaste se conserva.',
+      },
+    ],
+    ['restart', { ht: 'Rekòmanse', fr: 'Redémarrer', es: 'Reiniciar' }],
+    [
+      'a new version is ready',
+      {
+        ht: 'Yon nouvo vèsyon pare',
+        fr: 'Une nouvelle version est prête',
+        es: 'Una nueva versión está lista',
+      },
+    ],
+    ['reload', { ht: 'Rechaje', fr: 'Recharger', es: 'Recargar' }],
   ],
 );

@@ -46,7 +46,7 @@ describe('overrides', () => {
     const count = (language: 'ht' | 'fr' | 'es') =>
       [...TRANSLATION_OVERRIDES.values()].filter((row) => row[language]).length;
     expect([TRANSLATION_OVERRIDES.size, count('ht'), count('fr'), count('es')]).toEqual([
-      97, 95, 66, 73,
+      102, 100, 71, 78,
     ]);
     for (const key of TRANSLATION_OVERRIDES.keys()) expect(key).toBe(key.toLowerCase());
   });
