@@ -15,7 +15,7 @@ export const palette = {
   grey200: '#E5E7EB',
   grey300: '#D1D5DB',
   grey400: '#9CA3AF',
-  grey600: '#6B7280',
+  grey600: '#5F6673',
   grey900: '#1F2937',
 
   blue25: '#EEF4FB',
@@ -94,14 +94,17 @@ export const colors = {
 
   text: palette.grey900,
   textSecondary: palette.grey600,
-  placeholder: palette.grey400,
+  placeholder: palette.grey600,
   border: palette.grey200,
   disabled: palette.grey400,
+  // An enabled button whose form is not filled in yet: white text on it stays readable.
+  inactive: palette.grey600,
 
   error: palette.red600,
   success: palette.green700,
   info: palette.blue600,
   link: palette.blue600,
+  focusRing: palette.blue600,
   live: palette.red600,
   badge: palette.red600,
   dark: palette.grey900,
@@ -241,3 +244,6 @@ export const textStyles = {
 
 /** Minimum side of anything pressable, in points. */
 export const MIN_TARGET = 44;
+
+/** Width of the keyboard focus ring on web, in pixels. */
+export const FOCUS_RING_WIDTH = 3;

@@ -69,7 +69,7 @@ export function AuthInput({
         {isPassword ? (
           <Pressable
             onPress={() => setVisible((shown) => !shown)}
-            hitSlop={10}
+            style={fieldStyles.eye}
             accessibilityRole="button"
             accessibilityLabel={translate(visible ? 'Hide password' : 'Show password')}
           >

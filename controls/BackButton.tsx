@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '@/localisation/LanguageContext';
-import { artColors, colors } from '@/theme';
+import { artColors, colors, MIN_TARGET } from '@/theme';
 
 type Props = {
   onPress: () => void;
@@ -20,7 +20,7 @@ export function BackButton({ onPress, style, iconSize = 20, containerSize = 36 }
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={translate('Back')}
-      style={[round, style]}
+      style={[styles.target, style]}
     >
       {({ pressed }) => (
         <LinearGradient
@@ -37,6 +37,13 @@ export function BackButton({ onPress, style, iconSize = 20, containerSize = 36 }
 }
 
 const styles = StyleSheet.create({
+  // At least a thumb's size, whatever the drawing's.
+  target: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   face: {
     alignItems: 'center',
     justifyContent: 'center',

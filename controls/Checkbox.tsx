@@ -2,12 +2,15 @@ import Check from 'lucide-react-native/icons/check';
 import {
   Pressable,
   StyleSheet,
+  View,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { colors } from '@/theme';
+
+import { hitArea } from './hitArea';
 
 type Props = Omit<PressableProps, 'style' | 'onPress'> & {
   checked?: boolean;
@@ -22,17 +25,23 @@ export function Checkbox({ checked = false, onCheckedChange, style, ...pressProp
       aria-checked={checked}
       {...pressProps}
       onPress={() => onCheckedChange(!checked)}
-      style={[styles.box, checked && styles.checked, style]}
+      style={[styles.target, style]}
     >
-      {checked ? <Check size={16} color={colors.onPrimary} strokeWidth={3} /> : null}
+      <View style={[styles.box, checked && styles.checked]}>
+        {checked ? <Check size={16} color={colors.onPrimary} strokeWidth={3} /> : null}
+      </View>
     </Pressable>
   );
 }
 
+const BOX = 24;
+
+// The box is drawn at 24 points; its target reaches past it on every side.
 const styles = StyleSheet.create({
+  target: hitArea(BOX),
   box: {
-    width: 24,
-    height: 24,
+    width: BOX,
+    height: BOX,
     borderRadius: 6,
     borderWidth: 2,
     borderColor: colors.primary,

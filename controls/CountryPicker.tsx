@@ -1,13 +1,15 @@
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import Search from 'lucide-react-native/icons/search';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlainText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
 import { searchCountries, type Country } from './countries';
+import { CloseButton } from './CloseButton';
+import { ModalBackdrop } from './ModalBackdrop';
 
 type Props = {
   selectedCountry: Country;
@@ -44,59 +46,61 @@ export function CountryPicker({ selectedCountry, onSelect, error = false }: Prop
         <ChevronDown size={14} color={colors.textSecondary} />
       </Pressable>
 
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-        <View style={styles.sheetRoot}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          />
-          <View style={[styles.sheet, { paddingBottom: insets.bottom + space(4) }]}>
-            <View style={styles.grabBar} />
-            <PlainText style={styles.title}>Select Country</PlainText>
-            <View style={styles.search}>
-              <Search size={18} color={colors.textSecondary} />
-              <TextInput
-                value={search}
-                onChangeText={setSearch}
-                placeholder="Search country or code..."
-                placeholderTextColor={colors.placeholder}
-                autoCorrect={false}
-                autoCapitalize="none"
-                style={styles.searchInput}
-              />
-            </View>
-            <FlatList
-              data={searchCountries(search)}
-              keyExtractor={(country) => country.code}
-              keyboardShouldPersistTaps="handled"
-              style={styles.list}
-              ItemSeparatorComponent={Separator}
-              renderItem={({ item }) => {
-                const selected = item.code === selectedCountry.code;
-                return (
-                  <Pressable
-                    onPress={() => choose(item)}
-                    accessibilityRole="button"
-                    aria-selected={selected}
-                    style={[styles.row, selected && styles.rowSelected]}
-                  >
-                    <PlainText style={styles.flag}>{item.flag}</PlainText>
-                    <PlainText
-                      numberOfLines={1}
-                      style={[styles.name, selected && styles.nameSelected]}
-                    >
-                      {item.name}
-                    </PlainText>
-                    <PlainText style={styles.dial}>{item.dial}</PlainText>
-                  </Pressable>
-                );
-              }}
+      <ModalBackdrop visible={open} onClose={close} placement="bottom">
+        <View
+          style={[styles.sheet, { paddingBottom: insets.bottom + space(4) }]}
+          role="dialog"
+          aria-modal
+          aria-label="Select Country"
+        >
+          <View style={styles.grabBar} />
+          <View style={styles.titleRow}>
+            <PlainText style={styles.title} accessibilityRole="header">
+              Select Country
+            </PlainText>
+            <CloseButton onPress={close} style={styles.close} />
+          </View>
+          <View style={styles.search}>
+            <Search size={18} color={colors.textSecondary} />
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Search country or code..."
+              placeholderTextColor={colors.placeholder}
+              autoCorrect={false}
+              autoCapitalize="none"
+              style={styles.searchInput}
             />
           </View>
+          <FlatList
+            data={searchCountries(search)}
+            keyExtractor={(country) => country.code}
+            keyboardShouldPersistTaps="handled"
+            style={styles.list}
+            ItemSeparatorComponent={Separator}
+            renderItem={({ item }) => {
+              const selected = item.code === selectedCountry.code;
+              return (
+                <Pressable
+                  onPress={() => choose(item)}
+                  accessibilityRole="radio"
+                  aria-checked={selected}
+                  style={[styles.row, selected && styles.rowSelected]}
+                >
+                  <PlainText style={styles.flag}>{item.flag}</PlainText>
+                  <PlainText
+                    numberOfLines={1}
+                    style={[styles.name, selected && styles.nameSelected]}
+                  >
+                    {item.name}
+                  </PlainText>
+                  <PlainText style={styles.dial}>{item.dial}</PlainText>
+                </Pressable>
+              );
+            }}
+          />
         </View>
-      </Modal>
+      </ModalBackdrop>
     </>
   );
 }
@@ -121,15 +125,6 @@ const styles = StyleSheet.create({
   triggerName: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
   triggerDial: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
   flag: { fontSize: 20 },
-  sheetRoot: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.backdrop,
-  },
   sheet: {
     minHeight: '50%',
     backgroundColor: colors.background,
@@ -146,13 +141,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.border,
     marginBottom: space(4),
   },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: space(4),
-  },
+  titleRow: { justifyContent: 'center', marginBottom: space(4) },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, textAlign: 'center' },
+  close: { position: 'absolute', right: -space(3) },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CloseButton } from '@/controls/CloseButton';
 import type { DatePickerModule, DatePickerProps } from '@/controls/DatePicker.types';
+import { ModalBackdrop } from '@/controls/ModalBackdrop';
+import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
@@ -11,6 +14,7 @@ const inputValue = (date: Date) =>
 
 // The browser has no calendar of React Native's: its own date input, in a small window.
 export function DatePicker({ visible, value, locale, onClose }: DatePickerProps) {
+  const { translate } = useLanguage();
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -25,25 +29,28 @@ export function DatePicker({ visible, value, locale, onClose }: DatePickerProps)
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose(null)}>
-      <Pressable style={styles.backdrop} onPress={() => onClose(null)} accessibilityRole="none">
-        <View style={styles.panel} onStartShouldSetResponder={() => true}>
-          <TranslatedText style={styles.title}>Select a date</TranslatedText>
-          <input
-            ref={input}
-            type="date"
-            lang={locale}
-            defaultValue={inputValue(value)}
-            aria-label="Date"
-            style={inputStyle}
-            onChange={(event) => {
-              const [year, month, day] = event.target.value.split('-').map(Number);
-              if (year >= 1900 && month && day) onClose(new Date(year, month - 1, day));
-            }}
-          />
+    <ModalBackdrop visible={visible} onClose={() => onClose(null)}>
+      <View style={styles.panel} role="dialog" aria-modal aria-label={translate('Select a date')}>
+        <View style={styles.titleRow}>
+          <TranslatedText style={styles.title} accessibilityRole="header">
+            Select a date
+          </TranslatedText>
+          <CloseButton onPress={() => onClose(null)} />
         </View>
-      </Pressable>
-    </Modal>
+        <input
+          ref={input}
+          type="date"
+          lang={locale}
+          defaultValue={inputValue(value)}
+          aria-label={translate('Date')}
+          style={inputStyle}
+          onChange={(event) => {
+            const [year, month, day] = event.target.value.split('-').map(Number);
+            if (year >= 1900 && month && day) onClose(new Date(year, month - 1, day));
+          }}
+        />
+      </View>
+    </ModalBackdrop>
   );
 }
 
@@ -56,18 +63,18 @@ const inputStyle = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: {
     backgroundColor: colors.background,
     borderRadius: 16,
     padding: space(5),
     gap: space(3),
     minWidth: 260,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginRight: -space(3),
   },
   title: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
 });

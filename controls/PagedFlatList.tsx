@@ -78,6 +78,8 @@ export function PagedFlatList<T>({
       windowSize={10}
       removeClippedSubviews
       onEndReachedThreshold={0.5}
+      // Reachable by keyboard, so that a list without controls can still be scrolled.
+      tabIndex={0}
       {...flatListProps}
       data={placeholders ? [] : list.items}
       ListHeaderComponent={

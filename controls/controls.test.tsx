@@ -274,7 +274,7 @@ describe('CountryPicker', () => {
     await user.press(screen.getByLabelText('Haiti +509'));
     await user.press(screen.getByText('Canada'));
     await user.press(screen.getByLabelText('Canada +1'));
-    const selected = screen.getAllByRole('button', { selected: true });
+    const selected = screen.getAllByRole('radio', { checked: true });
     expect(selected).toHaveLength(1);
     expect(within(selected[0]).getByText('Canada')).toHaveStyle({ color: colors.primary });
   });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, MIN_TARGET, space } from '@/theme';
 
 // The look shared by the sign-in area's labelled fields and the phone row.
 export const fieldStyles = StyleSheet.create({
@@ -20,6 +20,14 @@ export const fieldStyles = StyleSheet.create({
     backgroundColor: colors.background,
     paddingHorizontal: space(4),
     gap: space(3),
+  },
+  // The eye's target reaches into the row's padding, so the drawing stays where it was.
+  eye: {
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    marginRight: -space(3),
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   focused: { borderColor: colors.primary },
   invalid: { borderColor: colors.error },

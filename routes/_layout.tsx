@@ -15,6 +15,7 @@ import { NewVersionNotice } from '@/shell/NewVersionNotice';
 import { useAppFonts } from '@/shell/fonts';
 import { SessionEndedNotice } from '@/shell/SessionEndedNotice';
 import { Toast } from '@/shell/Toast';
+import { WebDocument } from '@/shell/WebDocument';
 
 // Before anything is drawn: the native splash stays up until the fonts settle.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -52,6 +53,7 @@ export default function RootLayout() {
           <NewVersionNotice />
           <NotificationBootstrap />
           <SessionEndedNotice />
+          <WebDocument />
           <StatusBar style="dark" />
         </ThemeProvider>
       </LanguageProvider>

@@ -1,6 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
+import { ModalBackdrop } from '@/controls/ModalBackdrop';
 import { PlainText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
@@ -31,54 +32,44 @@ export function AlertModal() {
   const cancel = open.buttons.find((button) => button.style === 'cancel');
   const choices = open.buttons.filter((button) => button !== cancel);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close(cancel)}>
-      <View style={styles.backdrop}>
-        {/* A tap beside the dialog dismisses it like its cancel button. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => close(cancel)} />
-        <View style={styles.dialog} role="dialog" aria-modal aria-label={open.title}>
-          <PlainText style={styles.title} accessibilityRole="header">
-            {open.title}
-          </PlainText>
-          {open.message !== '' && <PlainText style={styles.message}>{open.message}</PlainText>}
-          <ScrollView style={styles.choices} contentContainerStyle={styles.choicesContent}>
-            {choices.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                onPress={() => close(button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <PlainText
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-                >
-                  {button.text}
-                </PlainText>
-              </Pressable>
-            ))}
-          </ScrollView>
-          {cancel && (
+    // A tap beside the dialog dismisses it like its cancel button.
+    <ModalBackdrop visible onClose={() => close(cancel)}>
+      <View style={styles.dialog} role="dialog" aria-modal aria-label={open.title}>
+        <PlainText style={styles.title} accessibilityRole="header">
+          {open.title}
+        </PlainText>
+        {open.message !== '' && <PlainText style={styles.message}>{open.message}</PlainText>}
+        <ScrollView style={styles.choices} contentContainerStyle={styles.choicesContent}>
+          {choices.map((button, index) => (
             <Pressable
+              key={`${index}-${button.text}`}
               accessibilityRole="button"
-              onPress={() => close(cancel)}
-              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+              onPress={() => close(button)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <PlainText style={[styles.buttonText, styles.cancelText]}>{cancel.text}</PlainText>
+              <PlainText
+                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+              >
+                {button.text}
+              </PlainText>
             </Pressable>
-          )}
-        </View>
+          ))}
+        </ScrollView>
+        {cancel && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => close(cancel)}
+            style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+          >
+            <PlainText style={[styles.buttonText, styles.cancelText]}>{cancel.text}</PlainText>
+          </Pressable>
+        )}
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space(6),
-    backgroundColor: colors.backdrop,
-  },
   dialog: {
     width: '100%',
     maxWidth: 360,

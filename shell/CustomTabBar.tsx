@@ -73,6 +73,7 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
       <View
         style={[styles.row, { paddingBottom: insets.bottom + ROW_BOTTOM }]}
         accessibilityRole="tablist"
+        testID="tab-bar"
       >
         {state.routes.map((route) => {
           const options = descriptors[route.key]?.options;

@@ -13,7 +13,7 @@ import { useSingleFlight } from '@/controls/useSingleFlight';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { showToast } from '@/shell/ToastStore';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, MIN_TARGET, space } from '@/theme';
 
 import { authStyles } from './authStyles';
 import { logFailure } from './logFailure';
@@ -96,16 +96,15 @@ export function LoginPage() {
             <Checkbox
               checked={rememberMe}
               onCheckedChange={setRememberMe}
-              hitSlop={10}
               accessibilityLabel={translate('Remember me')}
             />
-            <Pressable onPress={() => setRememberMe(!rememberMe)} hitSlop={10} accessible={false}>
+            <Pressable onPress={() => setRememberMe(!rememberMe)} accessible={false}>
               <TranslatedText style={styles.optionText}>Remember me</TranslatedText>
             </Pressable>
           </View>
           <Pressable
             onPress={() => router.push('/(auth)/forgot-password')}
-            hitSlop={10}
+            style={styles.forgot}
             accessibilityRole="link"
           >
             <TranslatedText style={[styles.optionText, authStyles.link]}>
@@ -132,5 +131,6 @@ export function LoginPage() {
 const styles = StyleSheet.create({
   options: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   remember: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
+  forgot: { minHeight: MIN_TARGET, justifyContent: 'center' },
   optionText: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
 });

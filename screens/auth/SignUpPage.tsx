@@ -173,7 +173,7 @@ export function SignUpPage() {
 
 const styles = StyleSheet.create({
   complete: { backgroundColor: colors.primary },
-  incomplete: { backgroundColor: colors.placeholder },
+  incomplete: { backgroundColor: colors.inactive },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: space(3) },
   sentence: {
     flex: 1,

@@ -36,6 +36,8 @@ export function InfoPage({ title, translateTitle, children }: InfoPageProps) {
         </TitleText>
       </View>
       <ScrollView
+        // Reachable by keyboard, so its text can be scrolled without a pointer.
+        tabIndex={0}
         style={styles.scroll}
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space(10) }]}
       >

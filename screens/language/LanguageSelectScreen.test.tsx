@@ -28,7 +28,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(GATHER_QUIET_MS));
 const row = (name: string) => screen.getByRole('radio', { name });
 const selectedRows = () =>
   LANGUAGE_CHOICES.filter((choice) =>
-    screen.queryByRole('radio', { name: choice.name, selected: true }),
+    screen.queryByRole('radio', { name: choice.name, checked: true }),
   ).map((choice) => choice.name);
 
 async function open(initialUrl: string, saved?: string) {

@@ -47,7 +47,7 @@ function LanguageRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={() => onSelect(choice.code)}
       style={[styles.row, selected && styles.rowSelected]}
     >

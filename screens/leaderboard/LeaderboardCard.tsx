@@ -1,10 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LeaderboardMatch, LeaderboardStatus } from '@/backend/records';
+import { SpokenOnly } from '@/controls/SpokenOnly';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, leaderboardColors, space } from '@/theme';
-import { formatHtg } from '@/controls/formatHtg';
 
 import { cardStyles } from './cardStyles';
 
@@ -83,6 +82,7 @@ export function LeaderboardCard({ match, onViewLeaderboard }: Props) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <TranslatedText style={styles.buttonText}>View Leaderboard</TranslatedText>
+        <SpokenOnly>{`, ${match.team_a} vs ${match.team_b}`}</SpokenOnly>
       </Pressable>
     </View>
   );
@@ -125,6 +125,8 @@ const styles = StyleSheet.create({
   infoValue: { fontFamily: fonts.robotoBold, fontSize: 14, color: colors.text },
   button: {
     marginTop: space(1),
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
     paddingVertical: space(3),
     borderRadius: space(3),
     alignItems: 'center',

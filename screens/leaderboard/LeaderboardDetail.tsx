@@ -160,6 +160,8 @@ export function LeaderboardDetail({ matchId, onBack }: Props) {
         <Loading />
       ) : record ? (
         <FlatList
+          // Reachable by keyboard, so its text can be scrolled without a pointer.
+          tabIndex={0}
           data={record.leaderboard}
           keyExtractor={(entry, index) => `${entry.player_name}-${index}`}
           renderItem={({ item }) => <LeaderboardRow entry={item} />}

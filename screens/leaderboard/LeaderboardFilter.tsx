@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { SHADOWS } from '@/shell/shadows';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, MIN_TARGET, space } from '@/theme';
 
 export const LEADERBOARD_TABS = [
   { id: 'all', label: 'All', status: 'All' },
@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space(1),
     maxWidth: '50%',
+    minHeight: MIN_TARGET,
     paddingVertical: space(2),
     paddingHorizontal: space(3),
     borderRadius: 999,
@@ -99,7 +100,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: space(2) },
+  tab: {
+    flex: 1,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingTop: space(2),
+  },
   tabText: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
   tabTextSelected: { fontFamily: fonts.bold, color: colors.primary },
   underline: {

@@ -9,8 +9,6 @@ import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { useUnreadCount } from '@/screens/notifications/unreadCount';
 import { SHADOWS } from '@/shell/shadows';
-import { colors, fonts, palette, space } from '@/theme';
-import { formatHtg } from '@/controls/formatHtg';
 
 const LOGO = require('@/assets/icons/logo.png');
 const COIN = require('@/assets/icons/coin.png');
@@ -75,9 +73,9 @@ const styles = StyleSheet.create({
   coin: { width: 18, height: 18 },
   balanceText: { fontFamily: fonts.bold, fontSize: 13, color: colors.primary },
   bell: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    borderRadius: MIN_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.background,

@@ -1,6 +1,9 @@
 import Check from 'lucide-react-native/icons/check';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ModalBackdrop } from '@/controls/ModalBackdrop';
+
+import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { ALL_LEAGUES } from '@/controls/leagues';
 import { colors, fonts, space } from '@/theme';
@@ -14,47 +17,40 @@ type LeaguePickerProps = {
 };
 
 export function LeaguePicker({ visible, leagues, selected, onSelect, onClose }: LeaguePickerProps) {
+  const { translate } = useLanguage();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
-        <View style={styles.sheet}>
-          <TranslatedText style={styles.title} accessibilityRole="header">
-            Choose League
-          </TranslatedText>
-          <ScrollView>
-            {[ALL_LEAGUES, ...leagues].map((league) => {
-              const isSelected = league === selected;
-              return (
-                <Pressable
-                  key={league}
-                  style={[styles.entry, isSelected && styles.entrySelected]}
-                  onPress={() => onSelect(league)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: isSelected }}
-                >
-                  <TranslatedText style={[styles.entryText, isSelected && styles.selectedText]}>
-                    {league}
-                  </TranslatedText>
-                  {isSelected ? <Check size={18} color={colors.primary} /> : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
+    <ModalBackdrop visible={visible} onClose={onClose}>
+      <View style={styles.sheet} role="dialog" aria-modal aria-label={translate('Choose League')}>
+        <TranslatedText style={styles.title} accessibilityRole="header">
+          Choose League
+        </TranslatedText>
+        <ScrollView>
+          {[ALL_LEAGUES, ...leagues].map((league) => {
+            const isSelected = league === selected;
+            return (
+              <Pressable
+                key={league}
+                style={[styles.entry, isSelected && styles.entrySelected]}
+                onPress={() => onSelect(league)}
+                accessibilityRole="radio"
+                aria-checked={isSelected}
+              >
+                <TranslatedText style={[styles.entryText, isSelected && styles.selectedText]}>
+                  {league}
+                </TranslatedText>
+                {isSelected ? <Check size={18} color={colors.primary} /> : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    justifyContent: 'center',
-    padding: space(6),
-  },
   sheet: {
+    alignSelf: 'stretch',
     maxHeight: '70%',
     backgroundColor: colors.background,
     borderRadius: 16,

@@ -5,14 +5,13 @@ import Svg, { Path } from 'react-native-svg';
 
 import { formatDate, formatTime } from '@/backend/dates';
 import type { Id, Match } from '@/backend/records';
+import { SpokenOnly } from '@/controls/SpokenOnly';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { matchCardButton, type CardButton } from '@/screens/matches/matchCardButton';
 import { cardStyles } from '@/screens/matches/cardStyles';
 import { useJoinedPick } from '@/screens/matches/joinedMatches';
 import { pickText, scoreText } from '@/screens/matches/matchScore';
 import { usePredictionClosed } from '@/screens/matches/predictionLock';
-import { artColors, colors, fonts, palette, space } from '@/theme';
-import { formatHtg } from '@/controls/formatHtg';
 
 const DEFAULT_BACKGROUND = require('@/assets/images/default-match-background.png');
 
@@ -116,6 +115,7 @@ function MatchCardView({ match, onPredict }: MatchCardProps) {
               <TranslatedText style={[styles.buttonText, look.text]} numberOfLines={1}>
                 {button.label}
               </TranslatedText>
+              <SpokenOnly>{`, ${match.team_a} vs ${match.team_b}`}</SpokenOnly>
             </Pressable>
           </View>
         </View>
@@ -198,10 +198,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     borderTopLeftRadius: 12,
     paddingLeft: 12,
-    paddingTop: 12,
+    paddingTop: NOTCH_HEIGHT - MIN_TARGET,
   },
   button: {
-    height: NOTCH_HEIGHT - 12,
+    height: MIN_TARGET,
     borderRadius: 12,
     paddingHorizontal: space(4),
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { MATCH_TABS } from '@/screens/matches/feedFilters';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, MIN_TARGET, space } from '@/theme';
 
 type MatchTabsProps = { selectedStatus: string; onSelectStatus: (value: string) => void };
 
@@ -40,7 +40,13 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
     marginBottom: space(5),
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: space(2) },
+  tab: {
+    flex: 1,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingTop: space(2),
+  },
   label: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
   selected: { fontFamily: fonts.semiBold, color: colors.primary },
   underline: { height: 2, alignSelf: 'stretch', marginTop: space(2), marginHorizontal: space(3) },

@@ -95,7 +95,7 @@ describe('home feed', () => {
     const { backend, user } = await openFeed();
     await user.press(screen.getByText('Football'));
     await user.press(screen.getByText('Completed'));
-    await user.press(screen.getByLabelText('Choose League'));
+    await user.press(screen.getByLabelText(/Choose League/));
     await user.press(screen.getByText('NBA'));
     await user.press(screen.getByText('Select a date'));
     expect(screen.getByText('Mar 5')).toBeVisible();
@@ -144,7 +144,7 @@ describe('home feed', () => {
       'GET /notifications': () => ({ body: { items: [1] } }),
     });
     expect(screen.queryByTestId('unread-dot')).toBeNull();
-    await user.press(screen.getByLabelText('Choose League'));
+    await user.press(screen.getByLabelText(/Choose League/));
     expect(screen.getByText('Choose League')).toBeVisible();
     // The field and the picker's only entry.
     expect(screen.getAllByText('All Leagues')).toHaveLength(2);

@@ -12,7 +12,7 @@ import {
   scheduleMatchReminder,
 } from '@/push/matchReminders';
 import { showToast } from '@/shell/ToastStore';
-import { colors } from '@/theme';
+import { colors, MIN_TARGET } from '@/theme';
 
 import { timeToLock } from './predictionLock';
 
@@ -67,7 +67,6 @@ function ReminderToggle({ match }: Props) {
     <Pressable
       onPress={handlePress}
       disabled={busy}
-      hitSlop={8}
       accessibilityRole="button"
       aria-pressed={set}
       accessibilityLabel={translate(
@@ -86,9 +85,9 @@ function ReminderToggle({ match }: Props) {
 
 const styles = StyleSheet.create({
   bell: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    borderRadius: MIN_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,

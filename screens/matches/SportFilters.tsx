@@ -10,7 +10,7 @@ import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import type { Sport } from '@/screens/matches/feedFilters';
 import { LeaguePicker } from '@/screens/matches/LeaguePicker';
 import { SHADOWS } from '@/shell/shadows';
-import { colors, fonts, palette, space } from '@/theme';
+import { colors, fonts, MIN_TARGET, space } from '@/theme';
 
 type SportFiltersProps = {
   sports: readonly Sport[];
@@ -63,6 +63,7 @@ function SportFiltersView({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
+        accessibilityRole="radiogroup"
       >
         {sports.map((sport) => {
           const selected = sport.id === selectedSportId;
@@ -72,8 +73,8 @@ function SportFiltersView({
               key={sport.id}
               onPress={() => onSelectSport(sport.id)}
               style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
             >
               {symbol ? <PlainText style={styles.symbol}>{symbol}</PlainText> : null}
               <TranslatedText
@@ -92,14 +93,15 @@ function SportFiltersView({
           style={styles.field}
           onPress={() => setLeagueOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel={translate('Choose League')}
+          // Begins with what it shows, so that a spoken command of the visible words finds it.
+          accessibilityLabel={`${translate(selectedLeagueName)}, ${translate('Choose League')}`}
         >
           <TranslatedText style={styles.fieldText} numberOfLines={1}>
             {selectedLeagueName}
           </TranslatedText>
           <ChevronDown size={18} color={colors.textSecondary} />
         </Pressable>
-        <View style={styles.field}>
+        <View style={[styles.field, styles.dateField]}>
           <Pressable
             style={styles.dateOpener}
             onPress={() => setDateOpen(true)}
@@ -119,12 +121,13 @@ function SportFiltersView({
           {date ? (
             <Pressable
               onPress={() => onSelectDate(null)}
-              hitSlop={8}
               style={styles.clear}
               accessibilityRole="button"
               accessibilityLabel={translate('Clear date')}
             >
-              <X size={12} color={colors.onPrimary} strokeWidth={3} />
+              <View style={styles.clearDisc}>
+                <X size={12} color={colors.onPrimary} strokeWidth={3} />
+              </View>
             </Pressable>
           ) : null}
         </View>
@@ -162,10 +165,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space(1.5),
-    minHeight: 40,
+    minHeight: MIN_TARGET,
     paddingVertical: space(2),
     paddingHorizontal: space(4),
-    borderRadius: 20,
+    borderRadius: MIN_TARGET / 2,
   },
   chipSelected: { backgroundColor: colors.primary },
   chipIdle: {
@@ -190,7 +193,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     ...SHADOWS.soft,
   },
-  dateOpener: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space(2) },
+  // The whole pill reacts: the opener fills it up to the clear button's own square.
+  dateField: { paddingHorizontal: 0 },
+  dateOpener: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space(2),
+    paddingHorizontal: space(4),
+  },
   fieldText: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
   placeholder: {
     flexShrink: 1,
@@ -198,12 +210,13 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.placeholder,
   },
-  clear: {
+  clear: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
+  clearDisc: {
     width: 18,
     height: 18,
     borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.red600,
+    backgroundColor: colors.badge,
   },
 });

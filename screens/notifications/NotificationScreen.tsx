@@ -21,8 +21,6 @@ import { useGoBack } from '@/controls/useGoBack';
 import { useOnReturn } from '@/controls/useOnReturn';
 import { usePagedList, type Page } from '@/controls/usePagedList';
 import { TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, palette, space } from '@/theme';
-import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
 
 import { buildSections } from './notificationAge';
 import { NotificationCard } from './NotificationCard';
@@ -163,7 +161,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  tab: { marginRight: space(6), paddingVertical: space(2.5), alignItems: 'center' },
+  tab: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    marginRight: space(6),
+    paddingVertical: space(2.5),
+    alignItems: 'center',
+  },
   tabLabel: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
   tabSelected: { color: colors.primary },
   tabBar: {

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { SHADOWS } from '@/shell/shadows';
-import { colors, fonts, predictionColors, space } from '@/theme';
+import { colors, fonts, MIN_TARGET, predictionColors, space } from '@/theme';
 
 type IconProps = { size?: number; color?: string };
 
@@ -43,6 +43,7 @@ export function PredictionTabs({ selectedStatus, onSelectStatus }: Props) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       style={styles.scroller}
+      accessibilityRole="tablist"
     >
       {PREDICTION_FILTERS.map(({ id, label, Icon, iconColor }) => {
         const selected = id === selectedStatus;
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space(2),
     paddingHorizontal: space(4),
-    height: space(10),
+    height: MIN_TARGET,
     borderRadius: 999,
   },
   selected: { backgroundColor: SELECTED },

@@ -15,6 +15,7 @@ import { errorMessage } from '@/backend/errorMessage';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { showToast } from '@/shell/ToastStore';
+import { hitArea } from '@/controls/hitArea';
 import { colors } from '@/theme';
 
 import { cardStyles, sectionStyles } from './cardStyles';
@@ -67,13 +68,15 @@ export function AccountSettings({ onBack }: Props) {
       aria-busy={uploading}
       accessibilityRole="button"
       accessibilityLabel={translate('Change profile photo')}
-      style={styles.camera}
+      style={styles.cameraTarget}
     >
-      {uploading ? (
-        <ActivityIndicator size="small" color={colors.onPrimary} />
-      ) : (
-        <Camera size={16} color={colors.onPrimary} />
-      )}
+      <View style={styles.camera}>
+        {uploading ? (
+          <ActivityIndicator size="small" color={colors.onPrimary} />
+        ) : (
+          <Camera size={16} color={colors.onPrimary} />
+        )}
+      </View>
     </Pressable>
   );
 
@@ -121,10 +124,9 @@ export function AccountSettings({ onBack }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // The badge is drawn at 30 points; its target reaches 7 points past it on every side.
+  cameraTarget: { position: 'absolute', right: -2, bottom: -2, ...hitArea(30) },
   camera: {
-    position: 'absolute',
-    right: -2,
-    bottom: -2,
     width: 30,
     height: 30,
     borderRadius: 15,

@@ -1,7 +1,8 @@
-import X from 'lucide-react-native/icons/x';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { CloseButton } from '@/controls/CloseButton';
+import { ModalBackdrop } from '@/controls/ModalBackdrop';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
@@ -31,63 +32,52 @@ export function ConfirmDialog({
   onConfirm,
 }: Props) {
   const { translate } = useLanguage();
+  // While busy a tap beside the card, Escape and the back key do nothing either.
+  const close = () => {
+    if (!isLoading) onClose();
+  };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View style={styles.card} accessibilityRole="alert" aria-modal>
+    <ModalBackdrop visible={visible} onClose={close}>
+      <View style={styles.card} role="dialog" aria-modal aria-label={translate(title ?? text)}>
+        <CloseButton
+          onPress={onClose}
+          disabled={isLoading}
+          color={colors.error}
+          style={styles.close}
+        />
+        <View style={[styles.iconDisc, { backgroundColor: iconSurface }]}>{icon}</View>
+        {title ? <TranslatedText style={styles.title}>{title}</TranslatedText> : null}
+        <TranslatedText style={[styles.text, !title && styles.question]}>{text}</TranslatedText>
+        <View style={styles.buttons}>
           <Pressable
             onPress={onClose}
             disabled={isLoading}
-            hitSlop={10}
-            style={styles.close}
             accessibilityRole="button"
-            accessibilityLabel={translate('Close')}
+            style={[styles.button, styles.cancel]}
           >
-            <X size={22} color={colors.error} />
+            <TranslatedText style={styles.cancelText}>Cancel</TranslatedText>
           </Pressable>
-          <View style={[styles.iconDisc, { backgroundColor: iconSurface }]}>{icon}</View>
-          {title ? <TranslatedText style={styles.title}>{title}</TranslatedText> : null}
-          <TranslatedText style={[styles.text, !title && styles.question]}>{text}</TranslatedText>
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onClose}
-              disabled={isLoading}
-              accessibilityRole="button"
-              aria-disabled={isLoading}
-              style={[styles.button, styles.cancel]}
-            >
-              <TranslatedText style={styles.cancelText}>Cancel</TranslatedText>
-            </Pressable>
-            <Pressable
-              onPress={onConfirm}
-              disabled={isLoading}
-              accessibilityRole="button"
-              aria-disabled={isLoading}
-              aria-busy={isLoading}
-              accessibilityLabel={translate(confirmLabel)}
-              style={[styles.button, styles.confirm]}
-            >
-              {isLoading ? (
-                <ActivityIndicator color={colors.onPrimary} />
-              ) : (
-                <TranslatedText style={styles.confirmText}>{confirmLabel}</TranslatedText>
-              )}
-            </Pressable>
-          </View>
+          <Pressable
+            onPress={onConfirm}
+            disabled={isLoading}
+            accessibilityRole="button"
+            aria-busy={isLoading}
+            accessibilityLabel={translate(confirmLabel)}
+            style={[styles.button, styles.confirm]}
+          >
+            {isLoading ? (
+              <ActivityIndicator color={colors.onPrimary} />
+            ) : (
+              <TranslatedText style={styles.confirmText}>{confirmLabel}</TranslatedText>
+            )}
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space(6),
-  },
   card: {
     width: '100%',
     maxWidth: 360,
@@ -98,7 +88,7 @@ const styles = StyleSheet.create({
     paddingBottom: space(6),
     alignItems: 'center',
   },
-  close: { position: 'absolute', top: space(4), right: space(4) },
+  close: { position: 'absolute', top: space(2), right: space(2) },
   iconDisc: {
     width: 64,
     height: 64,

@@ -1,6 +1,8 @@
 import Pencil from 'lucide-react-native/icons/pencil';
 import { Pressable } from 'react-native';
 
+import { hitArea } from '@/controls/hitArea';
+
 import { useLanguage } from '@/localisation/LanguageContext';
 import { colors } from '@/theme';
 
@@ -11,7 +13,7 @@ export function EditButton({ label, onPress }: Props) {
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={10}
+      style={hitArea(18)}
       accessibilityRole="button"
       accessibilityLabel={translate(label)}
     >

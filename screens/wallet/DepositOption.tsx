@@ -38,7 +38,6 @@ export function DepositOption({
             key={method}
             onPress={() => onChooseMethod(method)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
             aria-checked={selected}
             style={[styles.row, selected ? styles.rowChosen : styles.rowIdle]}
           >

@@ -5,8 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDate, formatTime } from '@/backend/dates';
 import type { Transaction } from '@/backend/records';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space, walletColors } from '@/theme';
-import { formatHtg } from '@/controls/formatHtg';
 
 import { getStatusStyle, transactionTypeWords } from './transactionFormat';
 
@@ -70,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: space(2),
-    height: space(10),
+    height: MIN_TARGET,
     borderRadius: 10,
     backgroundColor: colors.background,
   },
