@@ -79,7 +79,7 @@ describe('home feed', () => {
     await visible(page, 'Make prediction now').first().waitFor();
     await visible(page, 'Basketball').click();
     await page.getByRole('button', { name: 'Choose League' }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'NBA', exact: true }).click();
+    await page.getByRole('radio', { name: 'NBA', exact: true }).click();
     await visible(page, 'Choose League').waitFor({ state: 'hidden' });
     await screenshot(page, 'feed-filtered');
     await waitForQueries(queries, base + 3);

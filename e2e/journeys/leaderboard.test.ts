@@ -20,12 +20,16 @@ const tab = (page: Page) =>
   page.locator('[data-testid="leaderboard-list"], [data-testid="leaderboard-detail"]');
 const visible = (page: Page, text: string) =>
   tab(page).getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  tab(page).getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  tab(page)
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true });
 
 async function openLeaderboard(page: Page) {
   await page.getByRole('tab', { name: 'Leaderboard' }).filter({ visible: true }).click();
-  await button(page, 'View Leaderboard').first().waitFor();
+  await button(page, /^View Leaderboard\b/)
+    .first()
+    .waitFor();
 }
 
 describe('leaderboard', () => {
@@ -54,7 +58,9 @@ describe('leaderboard', () => {
     await page.reload();
     await visible(page, match.team_a).first().waitFor();
 
-    await button(page, 'View Leaderboard').first().click();
+    await button(page, /^View Leaderboard\b/)
+      .first()
+      .click();
     await visible(page, `Your Position: ${board.my_position_text} `).waitFor();
     assert.match(page.url(), new RegExp(`/leaderboard/${match.match_id}$`));
     await page.reload();
@@ -75,13 +81,17 @@ describe('leaderboard', () => {
 
     // Opened by a reload, the ranking has no list beneath: Back shows the list.
     await button(page, 'Back').click();
-    await button(page, 'View Leaderboard').first().waitFor();
+    await button(page, /^View Leaderboard\b/)
+      .first()
+      .waitFor();
     assert.match(page.url(), /\/leaderboard$/);
 
     // The browser's Back from a ranking opened from the list returns to that list and its filter.
     await tab(page).getByRole('tab', { name: 'Completed' }).filter({ visible: true }).click();
     await visible(page, match.team_a).first().waitFor();
-    await button(page, 'View Leaderboard').first().click();
+    await button(page, /^View Leaderboard\b/)
+      .first()
+      .click();
     await visible(page, `Total Participants: ${board.total_participants}`).waitFor();
     await page.goBack();
     await visible(page, match.team_a).first().waitFor();
@@ -102,7 +112,9 @@ describe('leaderboard', () => {
     await screenshot(page, 'leaderboard-league-dialog');
     await dialog.getByRole('button', { name: 'NBA', exact: true }).click();
     await button(page, 'NBA').waitFor();
-    await button(page, 'View Leaderboard').first().waitFor();
+    await button(page, /^View Leaderboard\b/)
+      .first()
+      .waitFor();
     const cards = tab(page).getByTestId('leaderboard-card');
     assert.ok((await cards.count()) > 0);
     assert.equal(await cards.filter({ hasText: 'NBA' }).count(), await cards.count());
@@ -122,10 +134,14 @@ describe('leaderboard', () => {
     await page.reload();
     await page.getByRole('tab', { name: 'Classement' }).filter({ visible: true }).click();
     await visible(page, 'Classement').first().waitFor();
-    await button(page, 'Voir le classement').first().waitFor();
+    await button(page, /^Voir le classement\b/)
+      .first()
+      .waitFor();
     await visible(page, 'Toutes les ligues').waitFor();
     await screenshot(page, 'leaderboard-list-french');
-    await button(page, 'Voir le classement').first().click();
+    await button(page, /^Voir le classement\b/)
+      .first()
+      .click();
     await page
       .getByText(/^Votre position : /)
       .filter({ visible: true })
@@ -136,7 +152,9 @@ describe('leaderboard', () => {
       .waitFor();
     await screenshot(page, 'leaderboard-detail-french');
     await button(page, 'Retour').click();
-    await button(page, 'Voir le classement').first().waitFor();
+    await button(page, /^Voir le classement\b/)
+      .first()
+      .waitFor();
 
     // In Kreyòl, a ranking opened straight from its address.
     await page.evaluate(() => localStorage.setItem('brivan_language', 'ht'));

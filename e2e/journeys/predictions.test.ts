@@ -20,8 +20,8 @@ const HT = { brivan_language_selected: 'ht', brivan_language: 'ht' };
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 async function balance(): Promise<number> {
   return Number((await demoGet<{ user_balance: string }>('/users/me')).user_balance);
@@ -54,7 +54,9 @@ describe('predictions', () => {
       .click();
     await page.waitForTimeout(800);
     const before = await balance();
-    await button(page, 'Make prediction now').first().click();
+    await button(page, /^Make prediction now\b/)
+      .first()
+      .click();
     await visible(page, 'Select Your Team').waitFor();
     const title = await page.getByRole('heading').filter({ visible: true }).first().textContent();
     const radios = page.getByRole('radio').filter({ visible: true });
@@ -113,7 +115,7 @@ describe('predictions', () => {
       .filter({ visible: true })
       .click();
     await page.waitForTimeout(800);
-    const cards = button(page, 'Make prediction now');
+    const cards = button(page, /^Make prediction now\b/);
     const radios = page.getByRole('radio').filter({ visible: true });
     await cards.first().click();
     await visible(page, 'Select Your Team').waitFor();

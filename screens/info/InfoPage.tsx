@@ -4,10 +4,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/controls/BackButton';
+import { BackHeader } from '@/controls/BackHeader';
 import { useGoBack } from '@/controls/useGoBack';
-import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, space } from '@/theme';
 
 type InfoPageProps = {
   title: string;
@@ -19,7 +18,6 @@ type InfoPageProps = {
 export function InfoPage({ title, translateTitle, children }: InfoPageProps) {
   const goBack = useGoBack();
   const insets = useSafeAreaInsets();
-  const TitleText = translateTitle ? TranslatedText : PlainText;
 
   return (
     <View style={styles.root}>
@@ -29,12 +27,13 @@ export function InfoPage({ title, translateTitle, children }: InfoPageProps) {
         style={styles.wash}
         pointerEvents="none"
       />
-      <View style={[styles.header, { marginTop: insets.top + space(3) }]}>
-        <BackButton onPress={goBack} />
-        <TitleText style={styles.title} accessibilityRole="header">
-          {title}
-        </TitleText>
-      </View>
+      <BackHeader
+        title={title}
+        translateTitle={translateTitle}
+        onBack={goBack}
+        spacing={HEADER_SPACING}
+        titleStyle={styles.title}
+      />
       <ScrollView
         // Reachable by keyboard, so its text can be scrolled without a pointer.
         tabIndex={0}
@@ -47,16 +46,12 @@ export function InfoPage({ title, translateTitle, children }: InfoPageProps) {
   );
 }
 
+const HEADER_SPACING = { bottom: 0, gap: space(3) };
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   wash: { position: 'absolute', top: 0, left: 0, right: 0, height: 280 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space(3),
-    paddingHorizontal: space(5),
-  },
-  title: { flex: 1, fontSize: 26, lineHeight: 32, fontFamily: fonts.bold, color: colors.primary },
+  title: { fontSize: 26, lineHeight: 32, color: colors.primary },
   scroll: { flex: 1 },
   body: { paddingHorizontal: space(5), paddingTop: space(6), gap: space(7) },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackendApi } from '@/backend/BackendApi';
 import { type DetailedLeaderboard, type Id } from '@/backend/records';
-import { BackButton } from '@/controls/BackButton';
+import { BackHeader } from '@/controls/BackHeader';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { showToast } from '@/shell/ToastStore';
 import { colors, fonts, leaderboardColors, space } from '@/theme';
@@ -22,18 +22,6 @@ const BANNER_HEIGHT = 195;
 // The tab bar floats over the bottom of the screen.
 
 type Props = { matchId: Id; onBack: () => void };
-
-function Header({ onBack }: { onBack: () => void }) {
-  return (
-    <View style={styles.header}>
-      <BackButton onPress={onBack} />
-      <TranslatedText style={styles.title} accessibilityRole="header">
-        Leaderboard
-      </TranslatedText>
-      <View style={styles.headerEnd} />
-    </View>
-  );
-}
 
 function Loading() {
   const sweep = useSweep();
@@ -155,7 +143,14 @@ export function LeaderboardDetail({ matchId, onBack }: Props) {
           accessibilityIgnoresInvertColors
         />
       )}
-      <Header onBack={onBack} />
+      <BackHeader
+        title="Leaderboard"
+        onBack={onBack}
+        insetTop={false}
+        centred
+        spacing={HEADER_SPACING}
+        titleStyle={styles.title}
+      />
       {loading && !record ? (
         <Loading />
       ) : record ? (
@@ -181,18 +176,12 @@ export function LeaderboardDetail({ matchId, onBack }: Props) {
   );
 }
 
+const HEADER_SPACING = { horizontal: space(4), gap: 0 };
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   background: { position: 'absolute', left: 0, right: 0, top: 260, bottom: 0, width: '100%' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: space(4),
-    paddingVertical: space(3),
-  },
-  headerEnd: { width: 36 },
-  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.primary },
+  title: { color: colors.primary },
   content: { paddingHorizontal: space(4) },
   banner: { height: BANNER_HEIGHT, borderRadius: space(5), overflow: 'hidden' },
   bannerImage: { borderRadius: space(5) },

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackendApi } from '@/backend/BackendApi';
 import { errorMessage } from '@/backend/errorMessage';
 import { type AppNotification, type Id, idText } from '@/backend/records';
-import { BackButton } from '@/controls/BackButton';
+import { BackHeader } from '@/controls/BackHeader';
 import { LoadFailed } from '@/controls/LoadFailed';
 import { PullToRefresh } from '@/controls/PullToRefresh';
 import { useGoBack } from '@/controls/useGoBack';
@@ -120,12 +120,7 @@ export function NotificationScreen() {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top + space(3) }]}>
-      <View style={styles.header}>
-        <BackButton onPress={goBack} />
-        <TranslatedText style={styles.title} accessibilityRole="header">
-          Notification
-        </TranslatedText>
-      </View>
+      <BackHeader title="Notification" onBack={goBack} insetTop={false} spacing={HEADER_SPACING} />
       <View style={styles.tabs} accessibilityRole="tablist" testID="inbox-views">
         {TABS.map((tab) => {
           const selected = tab.key === view;
@@ -150,10 +145,10 @@ export function NotificationScreen() {
   );
 }
 
+const HEADER_SPACING = { top: 0, bottom: 0 };
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.blue50 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space(5) },
-  title: { marginLeft: space(4), fontFamily: fonts.bold, fontSize: 20, color: colors.text },
   tabs: {
     flexDirection: 'row',
     paddingHorizontal: space(5),

@@ -15,13 +15,13 @@ import { errorMessage } from '@/backend/errorMessage';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { showToast } from '@/shell/ToastStore';
+import { BackHeader } from '@/controls/BackHeader';
 import { hitArea } from '@/controls/hitArea';
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 
 import { cardStyles, sectionStyles } from './cardStyles';
 import { NameSection } from './NameSection';
 import { PasswordSection } from './PasswordSection';
-import { ProfileHeader } from './ProfileHeader';
 import { UserSummary } from './UserSummary';
 
 export type EditMode = 'none' | 'name' | 'password';
@@ -82,7 +82,7 @@ export function AccountSettings({ onBack }: Props) {
 
   return (
     <View style={styles.root}>
-      <ProfileHeader title="Account Settings" onBack={onBack} />
+      <BackHeader title="Account Settings" onBack={onBack} spacing={HEADER_SPACING} />
       <ScrollView
         contentContainerStyle={cardStyles.scroll}
         keyboardShouldPersistTaps="handled"
@@ -121,6 +121,8 @@ export function AccountSettings({ onBack }: Props) {
     </View>
   );
 }
+
+const HEADER_SPACING = { bottom: space(5) };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
+import { BackHeader } from '@/controls/BackHeader';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { formatHtg } from '@/controls/formatHtg';
+import { space } from '@/theme';
 
 import { formStyles } from './formStyles';
-import { WalletHeader } from './WalletHeader';
+
+const HEADER_SPACING = { gap: space(3) };
 
 /** The frame of a form step: the wallet header over a scrolling body that keeps clear of the keyboard. */
 export function FormStep({
@@ -22,7 +25,7 @@ export function FormStep({
       style={formStyles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <WalletHeader title={title} onBack={onBack} />
+      <BackHeader title={title} onBack={onBack} spacing={HEADER_SPACING} />
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
