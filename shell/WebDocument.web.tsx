@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { colors, FOCUS_RING_WIDTH } from '@/theme';
 
-import type { WebDocument as NativeWebDocument } from './WebDocument';
+import type { WebDocumentModule } from './WebDocument.types';
 
 // Room kept below a focused control so that scrolling it into view leaves it above the tab bar.
 const TAB_BAR_ROOM = 120;
@@ -28,11 +28,14 @@ function installFocusStyles(): void {
 }
 
 /** Keeps `<html lang>` on the chosen language, for screen readers and the browser's hyphenation. */
-export const WebDocument: typeof NativeWebDocument = () => {
+export function WebDocument(): null {
   const { language } = useLanguage();
   useEffect(installFocusStyles, []);
   useEffect(() => {
     document.documentElement.lang = language;
   }, [language]);
   return null;
-};
+}
+
+// Checked against its twin for the other platform through the shared type.
+void ({ WebDocument } satisfies WebDocumentModule);

@@ -1,0 +1,2 @@
+/** The page around the app: the browser's document (WebDocument.web.tsx); phones have none. */
+export type WebDocumentModule = { WebDocument: () => null };
