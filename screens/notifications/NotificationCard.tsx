@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNotification, Id } from '@/backend/records';
 import { TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, palette, space } from '@/theme';
+import { colors, fonts, MIN_TARGET, space } from '@/theme';
 
 import { getTimeAgo } from './notificationAge';
 import { notificationTarget } from './notificationTarget';
@@ -16,44 +16,45 @@ function NotificationCardView({ item, onPress }: Props) {
   // Worked out once per time shown: the age does not advance with the clock.
   const age = useMemo(() => getTimeAgo(item.created_at), [item.created_at]);
   const target = useMemo(() => notificationTarget(item), [item]);
+  // The card and its action are two controls side by side, not one inside the other.
   return (
-    <Pressable
-      onPress={() => onPress(item.id, null)}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      testID={item.is_read ? 'notification-read' : 'notification-unread'}
-    >
+    <View style={styles.card} testID={item.is_read ? 'notification-read' : 'notification-unread'}>
       {item.is_read ? null : <View style={styles.unreadBar} />}
-      <View style={styles.disc}>
-        <Handshake size={24} color={colors.primary} />
-      </View>
-      <View style={styles.body}>
-        <TranslatedText style={styles.title}>{item.title}</TranslatedText>
-        <TranslatedText style={styles.message}>{item.message}</TranslatedText>
-        {target ? (
-          <Pressable
-            onPress={() => onPress(item.id, target)}
-            accessibilityRole="link"
-            hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
-            style={styles.actionBox}
-          >
-            <TranslatedText style={styles.action}>
-              {item.type === 'NEW_MATCH' ? 'Make your pick now' : 'View details'}
-            </TranslatedText>
-          </Pressable>
-        ) : null}
-      </View>
-      <TranslatedText style={styles.age}>{age}</TranslatedText>
-    </Pressable>
+      <Pressable
+        onPress={() => onPress(item.id, null)}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={styles.disc}>
+          <Handshake size={24} color={colors.primary} />
+        </View>
+        <View style={styles.body}>
+          <TranslatedText style={styles.title}>{item.title}</TranslatedText>
+          <TranslatedText style={styles.message}>{item.message}</TranslatedText>
+        </View>
+        <TranslatedText style={styles.age}>{age}</TranslatedText>
+      </Pressable>
+      {target ? (
+        <Pressable
+          onPress={() => onPress(item.id, target)}
+          accessibilityRole="link"
+          style={styles.actionBox}
+        >
+          <TranslatedText style={styles.action}>
+            {item.type === 'NEW_MATCH' ? 'Make your pick now' : 'View details'}
+          </TranslatedText>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
 export const NotificationCard = memo(NotificationCardView);
 
+const DISC = 44;
+
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
     backgroundColor: colors.background,
     borderRadius: 14,
     padding: space(3.5),
@@ -65,6 +66,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
   pressed: { opacity: 0.92 },
   unreadBar: {
     position: 'absolute',
@@ -75,17 +77,24 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   disc: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: palette.blue50,
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: colors.surfaceTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   body: { flex: 1, marginHorizontal: space(3) },
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
   message: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },
-  actionBox: { alignSelf: 'flex-start', marginTop: space(1.5) },
+  // Under the texts, as tall as a thumb needs.
+  actionBox: {
+    alignSelf: 'flex-start',
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
+    marginLeft: DISC + space(3),
+    marginBottom: -space(2),
+  },
   action: {
     fontFamily: fonts.semiBold,
     fontSize: 13,
