@@ -159,12 +159,12 @@ describe('home feed', () => {
       }),
     });
     await user.press(screen.getByText('Basketball'));
-    await user.press(screen.getByLabelText('Choose League'));
+    await user.press(screen.getByLabelText(/Choose League/));
     expect(screen.queryByText('La Liga')).toBeNull();
     await user.press(screen.getByText('NBA'));
     await user.press(screen.getByText('Football'));
     await waitFor(() =>
-      expect(screen.getByLabelText('Choose League')).toHaveTextContent('All Leagues'),
+      expect(screen.getByLabelText(/Choose League/)).toHaveTextContent('All Leagues'),
     );
     expect(backend.to('GET /matches/leagues').map((r) => r.query.sport)).toEqual([
       undefined,
