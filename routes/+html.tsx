@@ -1,6 +1,7 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import { FOCUS_CSS } from '@/shell/focusStyles';
 import { START_REDIRECT_SCRIPT } from '@/shell/startRedirect';
 
 // The page around every pre-drawn screen of the web export.
@@ -11,8 +12,10 @@ export default function Root({ children }: PropsWithChildren) {
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+        <title>Brivan</title>
         <script dangerouslySetInnerHTML={{ __html: START_REDIRECT_SCRIPT }} />
         <ScrollViewStyleReset />
+        <style dangerouslySetInnerHTML={{ __html: FOCUS_CSS }} />
       </head>
       <body>{children}</body>
     </html>

@@ -1,6 +1,6 @@
 import type { WebDocumentModule } from './WebDocument.types';
 
-/** The page around the app on web: its language and focus styles. Phones have no such page. */
+/** The page around the app on web: its language. Phones have no such page. */
 export function WebDocument(): null {
   return null;
 }
