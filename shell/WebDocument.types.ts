@@ -1,2 +1,4 @@
 /** The page around the app: the browser's document (WebDocument.web.tsx); phones have none. */
-export type WebDocumentModule = { WebDocument: () => null };
+import type { ReactElement } from 'react';
+
+export type WebDocumentModule = { WebDocument: () => ReactElement | null };
