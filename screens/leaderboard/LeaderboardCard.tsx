@@ -4,6 +4,8 @@ import type { LeaderboardMatch, LeaderboardStatus } from '@/backend/records';
 import { SpokenOnly } from '@/controls/SpokenOnly';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
+import { colors, fonts, leaderboardColors, MIN_TARGET, space } from '@/theme';
+import { formatHtg } from '@/controls/formatHtg';
 
 import { cardStyles } from './cardStyles';
 

@@ -9,6 +9,8 @@ import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { useUnreadCount } from '@/screens/notifications/unreadCount';
 import { SHADOWS } from '@/shell/shadows';
+import { colors, fonts, MIN_TARGET, palette, space } from '@/theme';
+import { formatHtg } from '@/controls/formatHtg';
 
 const LOGO = require('@/assets/icons/logo.png');
 const COIN = require('@/assets/icons/coin.png');

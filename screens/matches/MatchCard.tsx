@@ -12,6 +12,8 @@ import { cardStyles } from '@/screens/matches/cardStyles';
 import { useJoinedPick } from '@/screens/matches/joinedMatches';
 import { pickText, scoreText } from '@/screens/matches/matchScore';
 import { usePredictionClosed } from '@/screens/matches/predictionLock';
+import { artColors, colors, fonts, MIN_TARGET, palette, space } from '@/theme';
+import { formatHtg } from '@/controls/formatHtg';
 
 const DEFAULT_BACKGROUND = require('@/assets/images/default-match-background.png');
 

@@ -21,6 +21,8 @@ import { useGoBack } from '@/controls/useGoBack';
 import { useOnReturn } from '@/controls/useOnReturn';
 import { usePagedList, type Page } from '@/controls/usePagedList';
 import { TranslatedText } from '@/localisation/TranslatedText';
+import { colors, fonts, MIN_TARGET, palette, space } from '@/theme';
+import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
 
 import { buildSections } from './notificationAge';
 import { NotificationCard } from './NotificationCard';

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDate, formatTime } from '@/backend/dates';
 import type { Transaction } from '@/backend/records';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
+import { colors, fonts, MIN_TARGET, space, walletColors } from '@/theme';
+import { formatHtg } from '@/controls/formatHtg';
 
 import { getStatusStyle, transactionTypeWords } from './transactionFormat';
 
