@@ -78,7 +78,9 @@ describe('predictions', () => {
     // The joined match says so on its card and shows the pick, read-only, on its details.
     await visible(page, `${teamA} 2 : 1`).first().waitFor();
     await screenshot(page, 'home-joined-en');
-    await button(page, /^Already Joined\b/).first().click();
+    await button(page, /^Already Joined\b/)
+      .first()
+      .click();
     await visible(page, 'Your pick:').waitFor();
     await visible(page, `${teamA} 2 : 1`).first().waitFor();
     assert.equal(await visible(page, 'Entry Fee:').count(), 0, 'the fee is not offered again');
