@@ -55,11 +55,13 @@ export async function writeServiceWorker(outDir: string): Promise<void> {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,ico,webmanifest}'],
-    // Also the pictures Expo Router ships (the export keeps them under assets/node_modules/).
-    globIgnores: ['sw.js'],
+    // Also the pictures Expo Router ships (the export keeps them under assets/node_modules/); not
+    // the second copy of each page under its group's folder (addresses never name the group).
+    globIgnores: ['sw.js', '\\(*\\)/**'],
     swDest: path.join(outDir, 'sw.js'),
-    // Every route is the one page; the backend and the translation API are other addresses and
-    // never pass through the worker's caches (the app keeps its own last data for offline use).
+    // An address with no page of its own (a match's details) opens the start page; the backend and
+    // the translation API are other addresses and never pass through the worker's caches (the app
+    // keeps its own last data for offline use).
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/api\//, /\/language\/translate\//],
     // Hashed names change with their content: no need to fetch them again to check.
