@@ -12,7 +12,6 @@ import {
 import { LANGUAGE_KEY, TRANSLATION_CACHE_KEY } from '@/backend/storageKeys';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { GATHER_QUIET_MS, translationService } from '@/localisation/translationService';
-import { TRANSLATION_OVERRIDES } from '@/localisation/TranslationOverrides';
 import { setup } from '@/testing/render';
 import { installFakeTranslateApi, resetTranslationService } from '@/testing/translation';
 
@@ -136,10 +135,7 @@ describe('start', () => {
 });
 
 describe('changeLanguage', () => {
-  const prewarmMisses = (code: 'fr' | 'es') =>
-    PREWARM_TEXTS.filter((text) => !TRANSLATION_OVERRIDES.get(text.toLowerCase())?.[code]);
-
-  it('saves the code, translates every text anew and pre-warms in one batch', async () => {
+  it('saves the code, translates every text anew, the pre-warm list from the catalogue', async () => {
     await start(<TranslatedText>Good night</TranslatedText>);
     let change: Promise<void> = Promise.resolve();
     act(() => {
@@ -153,9 +149,9 @@ describe('changeLanguage', () => {
     expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('fr');
     expect(screen.getByText('fr:Good night')).toBeTruthy();
 
-    const batch = api.requests.find((request) => Array.isArray(request.q));
-    expect(batch?.q).toEqual(prewarmMisses('fr'));
-    expect(translationService.getCached('Wallet Details', 'fr')).toBe('fr:Wallet Details');
+    // Every pre-warm text is built in: the only request is the text that is not.
+    expect(api.requests.map((request) => request.q)).toEqual(['Good night']);
+    expect(translationService.getCached('Wallet Details', 'fr')).toBe('Détails du portefeuille');
   });
 
   it('does nothing for the language already chosen and keeps the cache', async () => {

@@ -125,6 +125,17 @@ export type LanguageContextValue = {
 
 type TextLanguage = { translate: (text: string) => string; tick: number };
 
+// The language texts are drawn in, for notices raised outside React.
+let displayLanguage = 'en';
+
+/** Nothing when the text can be drawn in the chosen language at once; else its lookup. */
+export function translationPending(text: string): Promise<unknown> | null {
+  const language = displayLanguage;
+  if (language === 'en' || isBlank(text)) return null;
+  if (translationService.getCached(text, language) !== undefined) return null;
+  return translationService.translate(text, language);
+}
+
 const identity = (text: string) => text;
 
 // Outside a provider (a component rendered on its own) everything stays in English.
@@ -144,6 +155,9 @@ const LanguageContext = createContext<LanguageContextValue>({
 // Only what a translated text depends on, so that texts skip redraws for the other fields.
 export const TextLanguageContext = createContext<TextLanguage>({ translate: identity, tick: 0 });
 
+// The language code alone, for parts that format dates: they redraw on a change of language only.
+const LanguageCodeContext = createContext('en');
+
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const [language, setLanguage] = useState('en');
   const [isReady, setIsReady] = useState(false);
@@ -158,6 +172,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
 
   const applyLanguage = useCallback((code: string) => {
     languageRef.current = code;
+    displayLanguage = code;
     backoffRef.current = new LookupBackoff();
     setLanguage(code);
   }, []);
@@ -168,6 +183,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       await translationService.hydrate();
       try {
         const saved = await AsyncStorage.getItem(LANGUAGE_KEY);
+        if (saved && saved !== 'en') await translationService.useCatalogue(saved);
         // A change made meanwhile on the language screen wins over the saved value.
         if (alive && !changedRef.current && saved && saved !== 'en') applyLanguage(saved);
       } catch {
@@ -177,6 +193,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     })();
     return () => {
       alive = false;
+      displayLanguage = 'en';
     };
   }, [applyLanguage]);
 
@@ -222,7 +239,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       changedRef.current = true;
       setIsChanging(true);
       try {
-        await translationService.clearCache();
+        await Promise.all([translationService.clearCache(), translationService.useCatalogue(code)]);
         try {
           await AsyncStorage.setItem(LANGUAGE_KEY, code);
         } catch {
@@ -274,11 +291,17 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
 
   return (
     <LanguageContext.Provider value={value}>
-      <TextLanguageContext.Provider value={textValue}>{children}</TextLanguageContext.Provider>
+      <TextLanguageContext.Provider value={textValue}>
+        <LanguageCodeContext.Provider value={language}>{children}</LanguageCodeContext.Provider>
+      </TextLanguageContext.Provider>
     </LanguageContext.Provider>
   );
 }
 
 export function useLanguage(): LanguageContextValue {
   return useContext(LanguageContext);
+}
+
+export function useLanguageCode(): string {
+  return useContext(LanguageCodeContext);
 }

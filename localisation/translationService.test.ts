@@ -393,3 +393,38 @@ it('clearCache empties every language in memory and in storage', async () => {
   expect(await AsyncStorage.getItem(TRANSLATION_CACHE_KEY)).toBeNull();
   expect(service.getCached('Deposit', 'ht')).toBe('Depoze');
 });
+
+describe('lookup order', () => {
+  // Kreyòl here: an override for "deposit", a catalogue, a cache, then the API.
+  const CATALOGUE = new Map([
+    ['deposit', 'Katalòg'],
+    ['cancel', 'Anile'],
+  ]);
+
+  it.each<[string, string, string | null, string, number]>([
+    ['an override beats the catalogue and the cache', 'Deposit', 'Kach', 'Depoze', 0],
+    ['the catalogue beats the cache', 'Cancel', 'Kach', 'Anile', 0],
+    ['the cache beats the API', 'Prediction saved', 'Kach', 'Kach', 0],
+    [
+      'a backend text goes to the API',
+      'Kick-off moved to 8pm',
+      null,
+      'ht:Kick-off moved to 8pm',
+      1,
+    ],
+  ])('%s', async (_, text, cached, expected, requests) => {
+    await service.hydrate();
+    service.catalogues.set('ht', CATALOGUE);
+    if (cached) service.memSet('ht', text, cached);
+    expect(await flushed(service.translate(text, 'ht'))).toBe(expected);
+    expect(api.requests).toHaveLength(requests);
+  });
+
+  it("loads a language's catalogue, keeps it through a cache clear, and has none for others", async () => {
+    await service.useCatalogue('fr');
+    await service.clearCache();
+    expect(service.getCached('Logged out successfully', 'fr')).toBe('Déconnecté avec succès');
+    await service.useCatalogue('de');
+    expect(service.getCached('Logged out successfully', 'de')).toBeUndefined();
+  });
+});

@@ -5,6 +5,8 @@ import { TRANSLATE_API_KEY, TRANSLATE_ENDPOINT, TRANSLATE_TIMEOUT_MS } from '@/s
 import { timedFetch } from '@/backend/timedFetch';
 
 import { TRANSLATION_CACHE_KEY } from '@/backend/storageKeys';
+import type { Catalogue } from '@/localisation/catalogues/catalogue';
+import { loadCatalogue } from '@/localisation/loadCatalogue';
 import { TRANSLATION_OVERRIDES, type OverrideLanguage } from '@/localisation/TranslationOverrides';
 
 const CACHE_LIFETIME_MS = 604_800_000;
@@ -105,13 +107,34 @@ class TranslationService {
   queued = new Map<string, QueuedLookup[]>();
   flushTimer: ReturnType<typeof setTimeout> | null = null;
   gatherStarted = 0;
+  // The built-in catalogues loaded so far, by language; they outlive cache clears.
+  catalogues = new Map<string, ReadonlyMap<string, string>>();
+  private catalogueLoads = new Map<string, Promise<void>>();
 
   memGet(language: string, text: string): string | undefined {
     const key = text.toLowerCase();
     const override = TRANSLATION_OVERRIDES.get(key)?.[language as OverrideLanguage];
     // typeof also keeps an odd saved code such as "constructor" from reaching Object's prototype.
     if (typeof override === 'string' && override !== '') return override;
-    return this.mem.get(language)?.get(key);
+    return this.catalogues.get(language)?.get(key) ?? this.mem.get(language)?.get(key);
+  }
+
+  // Makes a language's catalogue answer before its texts are drawn. A failed load (web offline
+  // before the file was ever fetched) leaves the texts to the cache and the API and is tried
+  // again on the next call.
+  useCatalogue(language: string): Promise<void> {
+    if (this.catalogues.has(language)) return Promise.resolve();
+    let load = this.catalogueLoads.get(language);
+    if (!load) {
+      load = loadCatalogue(language)
+        .then((catalogue?: Catalogue) => {
+          if (catalogue) this.catalogues.set(language, new Map(Object.entries(catalogue)));
+        })
+        .catch((error: unknown) => warn(`Failed to load the ${language} catalogue:`, error))
+        .finally(() => this.catalogueLoads.delete(language));
+      this.catalogueLoads.set(language, load);
+    }
+    return load;
   }
 
   memSet(language: string, text: string, translation: string): void {

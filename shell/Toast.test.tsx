@@ -42,7 +42,7 @@ it.each<[ToastType, string, string]>([
   expect(screen.getByText('Profile saved')).toHaveStyle({ color: colors.onPrimary });
 });
 
-it('hides a notice raised 1.5 s after another 0.5 s after it was raised', async () => {
+it('shows a notice raised 1.5 s after another for its own 2 s', async () => {
   setup(<Toast />);
   await settle();
   act(() => showToast('Saved'));
@@ -50,7 +50,8 @@ it('hides a notice raised 1.5 s after another 0.5 s after it was raised', async 
   act(() => showToast('Could not save', 'error'));
   expect(screen.queryByText('Saved')).toBeNull();
   expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: colors.error });
-  await settle(499);
+  // The first notice's timer ends here and must not hide the second.
+  await settle(1999);
   expect(screen.getByText('Could not save')).toBeTruthy();
   // It then leaves, still showing its text, and is gone once it has risen out.
   await settle(1);
@@ -59,7 +60,7 @@ it('hides a notice raised 1.5 s after another 0.5 s after it was raised', async 
   expect(screen.queryByTestId('toast')).toBeNull();
 });
 
-it('shows the notice in the chosen language, a backend text once its translation is known', async () => {
+it('shows a notice in the chosen language from its first frame, a backend text once translated', async () => {
   await AsyncStorage.setItem(LANGUAGE_KEY, 'ht');
   setup(<Toast />);
   await settle();
@@ -67,10 +68,26 @@ it('shows the notice in the chosen language, a backend text once its translation
   expect(screen.getByText('Koneksyon reyisi')).toBeTruthy();
 
   act(() => showToast('Prediction saved for this match'));
-  expect(screen.getByText('Prediction saved for this match')).toBeTruthy();
-  // The translation service sends what a draw missed once the misses stop coming.
+  // The earlier notice stays until the new one's translation is known.
+  expect(screen.queryByText('Prediction saved for this match')).toBeNull();
   await settle(GATHER_QUIET_MS);
   expect(screen.getByText('ht:Prediction saved for this match')).toBeTruthy();
+  // Its two seconds count from when it showed.
+  await settle(1999);
+  expect(screen.getByText('ht:Prediction saved for this match')).toBeTruthy();
+});
+
+it('shows a notice in English when its translation cannot be had', async () => {
+  await AsyncStorage.setItem(LANGUAGE_KEY, 'ht');
+  const api = installFakeTranslateApi();
+  api.hang();
+  setup(<Toast />);
+  await settle();
+  act(() => showToast('Prediction saved for this match'));
+  await settle(1999);
+  expect(screen.queryByTestId('toast')).toBeNull();
+  await settle(1);
+  expect(screen.getByText('Prediction saved for this match')).toBeTruthy();
 });
 
 it('goes at once when its box is pressed', async () => {

@@ -109,6 +109,7 @@ export function resetTranslationService(): void {
     clearTimeout(translationService.persistDebounceTimer);
   translationService.persistDebounceTimer = null;
   translationService.mem = new Map();
+  translationService.catalogues = new Map();
   translationService.inflight.clear();
   if (translationService.flushTimer) clearTimeout(translationService.flushTimer);
   translationService.flushTimer = null;

@@ -137,7 +137,7 @@ describe('with French chosen', () => {
     await showTranslated(<PrivacyPolicy />);
 
     expect(screen.getByText(PRIVACY_LAST_UPDATED)).toBeOnTheScreen();
-    expect(screen.getAllByRole('header')[0]).toHaveTextContent('fr:Privacy Policy');
+    expect(screen.getAllByRole('header')[0]).toHaveTextContent('Politique de confidentialité');
     expect(api.sentTexts()).not.toContain(PRIVACY_LAST_UPDATED);
   });
 });

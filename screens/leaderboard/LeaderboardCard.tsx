@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { LeaderboardMatch, LeaderboardStatus } from '@/backend/records';
 import { SpokenOnly } from '@/controls/SpokenOnly';
 import { useLanguage } from '@/localisation/LanguageContext';
+import { formatDateIn } from '@/localisation/dateFormat';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, leaderboardColors, MIN_TARGET, space } from '@/theme';
 import { formatHtg } from '@/controls/formatHtg';
@@ -23,12 +24,7 @@ export function formatStartDate(startTime: string, language: string): string {
   // The standard reader: a time without a zone is local time.
   const date = new Date(startTime);
   if (startTime === '' || Number.isNaN(date.getTime())) return startTime;
-  const options = { day: '2-digit', month: 'short', year: 'numeric' } as const;
-  try {
-    return date.toLocaleDateString(language, options);
-  } catch {
-    return date.toLocaleDateString('en-US', options);
-  }
+  return formatDateIn(date, language, 'date');
 }
 
 /** Before a match starts there is no score to show. */

@@ -1,7 +1,7 @@
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TranslatedText } from '@/localisation/TranslatedText';
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { SHADOWS } from '@/shell/shadows';
 import { colors, fonts, MIN_TARGET, space } from '@/theme';
 
@@ -30,9 +30,9 @@ function Pill({ label, onPress }: { label: string; onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
-      <TranslatedText style={styles.pillText} numberOfLines={1}>
+      <PlainText style={styles.pillText} numberOfLines={1}>
         {label}
-      </TranslatedText>
+      </PlainText>
       <ChevronDown size={16} color={colors.primary} />
     </Pressable>
   );

@@ -161,7 +161,7 @@ describe('leaderboard list', () => {
     ]);
   });
 
-  it('translates every text of the league dialog before it opens', async () => {
+  it('translates the texts of the league dialog before it opens, and not the league names', async () => {
     await AsyncStorage.setItem(LANGUAGE_KEY, 'fr');
     backend((request) => {
       if (!request.path.endsWith('/language/translate/v2')) return undefined;
@@ -178,12 +178,13 @@ describe('leaderboard list', () => {
     await waitFor(() => expect(alert).toHaveBeenCalled());
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message, ...(buttons as AlertButton[]).map((button) => button.text)]).toEqual([
-      'fr:Select League',
-      'fr:Choose a league to filter by',
+      'Choisir une ligue',
+      'Choisissez une ligue pour filtrer',
       'Toutes les ligues',
-      'fr:Premier League',
-      'fr:La Liga',
-      'fr:Cancel',
+      // League names as the backend sent them.
+      'Premier League',
+      'La Liga',
+      'Annuler',
     ]);
   });
 

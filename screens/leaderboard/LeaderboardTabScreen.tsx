@@ -45,7 +45,7 @@ function tabOf(status: string | undefined): LeaderboardTabId {
 
 export function LeaderboardTabScreen() {
   const insets = useSafeAreaInsets();
-  const { language, translateBatch } = useLanguage();
+  const { language, translate, translateBatch } = useLanguage();
   const params = useLocalSearchParams<FilterParams>();
   const selectedTab = tabOf(params.status);
   const league = params.league || null;
@@ -94,16 +94,16 @@ export function LeaderboardTabScreen() {
 
   // The dialog cannot redraw once open, so its texts are translated before it shows.
   const handleSelectLeague = async () => {
-    const [title, message, allLeagues, cancel, ...names] = await translateBatch([
+    // League names are shown as the backend sent them.
+    const [title, message, allLeagues, cancel] = await translateBatch([
       'Select League',
       'Choose a league to filter by',
       ALL_LEAGUES,
       'Cancel',
-      ...leagues,
     ]);
     showAlert(title, message, [
       { text: allLeagues, onPress: () => setLeague(null) },
-      ...leagues.map((name, index) => ({ text: names[index], onPress: () => setLeague(name) })),
+      ...leagues.map((name) => ({ text: name, onPress: () => setLeague(name) })),
       { text: cancel, style: 'cancel' },
     ]);
   };
@@ -128,8 +128,8 @@ export function LeaderboardTabScreen() {
           <LeaderboardFilter
             selectedTab={selectedTab}
             onSelectTab={setSelectedTab}
-            selectedLeague={league ?? ALL_LEAGUES}
-            selectedMatch={ALL_MATCHES}
+            selectedLeague={league ?? translate(ALL_LEAGUES)}
+            selectedMatch={translate(ALL_MATCHES)}
             onSelectLeague={() => void handleSelectLeague()}
             onSelectMatch={noMatchFilter}
           />

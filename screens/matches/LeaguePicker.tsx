@@ -35,7 +35,10 @@ export function LeaguePicker({ visible, leagues, selected, onSelect, onClose }: 
                 accessibilityRole="radio"
                 aria-checked={isSelected}
               >
-                <TranslatedText style={[styles.entryText, isSelected && styles.selectedText]}>
+                <TranslatedText
+                  style={[styles.entryText, isSelected && styles.selectedText]}
+                  skip={league !== ALL_LEAGUES}
+                >
                   {league}
                 </TranslatedText>
                 {isSelected ? <Check size={18} color={colors.primary} /> : null}

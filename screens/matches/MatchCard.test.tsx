@@ -48,7 +48,7 @@ describe('MatchCard', () => {
     fireEvent.press(buttonFor(label));
     expect(onPredict).toHaveBeenCalledTimes(enabled ? 1 : 0);
     if (enabled) expect(onPredict).toHaveBeenCalledWith(7);
-    expect(screen.queryByText('LIVE') !== null).toBe(status === 'live');
+    expect(screen.queryByText('Live') !== null).toBe(status === 'live');
     if (startsIn === null) expect(screen.getByText('TBD')).toBeVisible();
   });
 

@@ -3,9 +3,11 @@ import { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { formatDate, formatTime } from '@/backend/dates';
+import { parseApiDate } from '@/backend/dates';
 import type { Id, Match } from '@/backend/records';
 import { SpokenOnly } from '@/controls/SpokenOnly';
+import { formatDateIn } from '@/localisation/dateFormat';
+import { useLanguageCode } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { matchCardButton, type CardButton } from '@/screens/matches/matchCardButton';
 import { cardStyles } from '@/screens/matches/cardStyles';
@@ -34,8 +36,13 @@ function Fillet({ d, style }: { d: string; style: object }) {
   );
 }
 
-function startText(start: string | undefined): string {
-  return start ? `${formatDate(start)} ${formatTime(start)}` : 'TBD';
+const NO_START = 'TBD';
+
+// Dates are formatted for the language, never sent to translation.
+function startText(start: string | undefined, language: string): string {
+  const date = parseApiDate(start);
+  if (date) return formatDateIn(date, language, 'weekdayDateTime');
+  return start || NO_START;
 }
 
 const BUTTON_LOOKS: Record<CardButton['look'], { fill: object; text: object }> = {
@@ -49,6 +56,7 @@ type MatchCardProps = { match: Match; onPredict: (id: Id) => void };
 
 function MatchCardView({ match, onPredict }: MatchCardProps) {
   const closed = usePredictionClosed(match.match_time_start);
+  const start = startText(match.match_time_start, useLanguageCode());
   const joinedPick = useJoinedPick(match);
   const button = matchCardButton(match.status, closed, joinedPick !== null);
   const score = scoreText(match);
@@ -74,10 +82,10 @@ function MatchCardView({ match, onPredict }: MatchCardProps) {
         {match.status === 'live' ? (
           <View style={styles.livePill}>
             <View style={styles.liveDot} />
-            <PlainText style={styles.liveText}>LIVE</PlainText>
+            <TranslatedText style={styles.liveText}>Live</TranslatedText>
           </View>
         ) : null}
-        <TranslatedText style={styles.title} numberOfLines={2}>
+        <TranslatedText style={styles.title} numberOfLines={2} skip={Boolean(match.match_title)}>
           {match.match_title || 'Match'}
         </TranslatedText>
         <PlainText style={styles.teams} numberOfLines={2}>
@@ -101,8 +109,8 @@ function MatchCardView({ match, onPredict }: MatchCardProps) {
           </View>
         </View>
         <View style={styles.bottomRow}>
-          <TranslatedText style={styles.start} numberOfLines={3}>
-            {startText(match.match_time_start)}
+          <TranslatedText style={styles.start} numberOfLines={3} skip={start !== NO_START}>
+            {start}
           </TranslatedText>
           <View style={styles.notch}>
             <Fillet d={FILLET_ABOVE} style={styles.filletAbove} />
@@ -144,7 +152,13 @@ const styles = StyleSheet.create({
     marginBottom: space(2),
   },
   liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.onPrimary },
-  liveText: { color: colors.onPrimary, fontFamily: fonts.bold, fontSize: 11, letterSpacing: 1 },
+  liveText: {
+    color: colors.onPrimary,
+    fontFamily: fonts.bold,
+    fontSize: 11,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
   title: {
     color: colors.onPrimary,
     fontFamily: fonts.bold,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/controls/BackButton';
 import { Backdrop } from '@/controls/Backdrop';
 import { Button } from '@/controls/Button';
+import { useLanguage } from '@/localisation/LanguageContext';
 import { colors, palette, space } from '@/theme';
 import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
 
@@ -24,6 +25,7 @@ type Props = { id: string | undefined };
 
 export function MatchDetails({ id }: Props) {
   const insets = useSafeAreaInsets();
+  const { translate } = useLanguage();
   const state = useMatchPick(id);
   const { match, pick, updatePick, closed, alreadyJoined } = state;
 
@@ -76,7 +78,7 @@ export function MatchDetails({ id }: Props) {
               disabled={disabled}
               style={[styles.predict, disabled ? styles.predictDisabled : styles.predictEnabled]}
             >
-              {label}
+              {translate(label)}
             </Button>
           )}
         </ScrollView>

@@ -5,6 +5,8 @@ import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '@/controls/DatePicker';
+import { ALL_LEAGUES } from '@/controls/leagues';
+import { formatDateIn } from '@/localisation/dateFormat';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import type { Sport } from '@/screens/matches/feedFilters';
@@ -33,14 +35,6 @@ function sportSymbol(sport: Sport): string | null {
 // Haitian Creole has no calendar of its own on the platforms: French reads closest.
 export function pickerLocale(language: string): string {
   return language === 'ht' ? 'fr' : language;
-}
-
-function shortDate(date: Date, language: string): string {
-  try {
-    return date.toLocaleDateString(language, { month: 'short', day: 'numeric' });
-  } catch {
-    return date.toLocaleDateString('en', { month: 'short', day: 'numeric' });
-  }
 }
 
 function SportFiltersView({
@@ -96,7 +90,11 @@ function SportFiltersView({
           // Begins with what it shows, so that a spoken command of the visible words finds it.
           accessibilityLabel={`${translate(selectedLeagueName)}, ${translate('Choose League')}`}
         >
-          <TranslatedText style={styles.fieldText} numberOfLines={1}>
+          <TranslatedText
+            style={styles.fieldText}
+            numberOfLines={1}
+            skip={selectedLeagueName !== ALL_LEAGUES}
+          >
             {selectedLeagueName}
           </TranslatedText>
           <ChevronDown size={18} color={colors.textSecondary} />
@@ -110,7 +108,7 @@ function SportFiltersView({
             <Calendar size={18} color={colors.primary} />
             {date ? (
               <PlainText style={styles.fieldText} numberOfLines={1}>
-                {shortDate(date, language)}
+                {formatDateIn(date, language, 'dayMonth')}
               </PlainText>
             ) : (
               <TranslatedText style={styles.placeholder} numberOfLines={1}>

@@ -1,3 +1,4 @@
+import { formatDateIn } from '@/localisation/dateFormat';
 import type { Prediction, PredictionStatus } from '@/backend/records';
 import { predictionColors } from '@/theme';
 import { formatHtg } from '@/controls/formatHtg';
@@ -26,12 +27,7 @@ export function formatMatchDate(value: string, language: string): string {
   if (!value) return '';
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return value;
-  const options = { day: '2-digit', month: 'short', year: 'numeric' } as const;
-  try {
-    return date.toLocaleDateString(language, options);
-  } catch {
-    return date.toLocaleDateString('en-US', options);
-  }
+  return formatDateIn(date, language, 'date');
 }
 
 export function rankText(rank: number | undefined): string {

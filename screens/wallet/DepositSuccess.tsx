@@ -47,7 +47,7 @@ export function DepositSuccess() {
         accessibilityRole="button"
         style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
       >
-        <PlainText style={styles.pillText}>Back to Wallet</PlainText>
+        <TranslatedText style={styles.pillText}>Back to Wallet</TranslatedText>
       </Pressable>
     </ResultLayout>
   );

@@ -14,9 +14,9 @@ export function BalanceSummary({ balance, entryFee, remaining, onDeposit }: Prop
       <SummaryRow label="Entry Fee:" amount={formatHtg(entryFee)} />
       <View style={styles.summaryRule} />
       <View style={styles.summaryRow}>
-        <PlainText style={[styles.summaryLabel, styles.summaryStrong]}>
+        <TranslatedText style={[styles.summaryLabel, styles.summaryStrong]}>
           Remaining Balance:
-        </PlainText>
+        </TranslatedText>
         <PlainText style={[styles.summaryAmount, styles.summaryStrong, short && styles.short]}>
           {formatHtg(remaining)}
         </PlainText>
@@ -33,7 +33,7 @@ export function BalanceSummary({ balance, entryFee, remaining, onDeposit }: Prop
 function SummaryRow({ label, amount }: { label: string; amount: string }) {
   return (
     <View style={styles.summaryRow}>
-      <PlainText style={styles.summaryLabel}>{label}</PlainText>
+      <TranslatedText style={styles.summaryLabel}>{label}</TranslatedText>
       <PlainText style={styles.summaryAmount}>{amount}</PlainText>
     </View>
   );

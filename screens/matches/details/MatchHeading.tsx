@@ -2,27 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { parseApiDate } from '@/backend/dates';
 import type { Match } from '@/backend/records';
+import { formatDateIn } from '@/localisation/dateFormat';
+import { useLanguageCode } from '@/localisation/LanguageContext';
 import { PlainText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
-/** "Feb 27, 2026, 8:30 AM" in the device's time zone; empty when missing or unreadable. */
-export function formatStartTime(value: string | undefined): string {
-  const date = parseApiDate(value);
-  if (!date) return '';
-  return date
-    .toLocaleString('en-US', {
-      month: 'short',
-      day: 'numeric',
-      year: 'numeric',
-      hour: 'numeric',
-      minute: '2-digit',
-      hour12: true,
-    })
-    .replace(/\s/g, ' ');
-}
-
 // The league pill, the start time and the title.
 export function MatchHeading({ match }: { match: Match }) {
+  const language = useLanguageCode();
+  const start = parseApiDate(match.match_time_start);
   return (
     <>
       <View style={styles.leagueRow}>
@@ -31,7 +19,7 @@ export function MatchHeading({ match }: { match: Match }) {
         </View>
         <PlainText
           style={styles.startTime}
-        >{`•  ${formatStartTime(match.match_time_start)}`}</PlainText>
+        >{`•  ${start ? formatDateIn(start, language, 'dateTime') : ''}`}</PlainText>
       </View>
       <PlainText style={styles.title} accessibilityRole="header">
         {match.match_title}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Match } from '@/backend/records';
-import { PlainText } from '@/localisation/TranslatedText';
+import { TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
 import { digitsOnly, type PickDraft } from '../pickDrafts';
@@ -19,7 +19,7 @@ export function PickForm({ match, pick, onChange }: Props) {
   return (
     <>
       <View style={styles.rule} />
-      <PlainText style={styles.heading}>Select Your Team</PlainText>
+      <TranslatedText style={styles.heading}>Select Your Team</TranslatedText>
       <View style={styles.pair}>
         <TeamCard
           name={match.team_a}

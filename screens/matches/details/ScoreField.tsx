@@ -1,12 +1,15 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
 type Props = { team: string; value: string; onChange: (text: string) => void };
 
 export function ScoreField({ team, value, onChange }: Props) {
-  const label = `${team} Score`;
+  const { translate } = useLanguage();
+  // The team's name goes in after translation: it is shown as written.
+  const label = translate('{team} Score').replace('{team}', team);
   return (
     <View style={styles.scoreField}>
       <PlainText style={styles.scoreLabel} numberOfLines={2}>
