@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlainText } from '@/localisation/TranslatedText';
+import { useLanguage } from '@/localisation/LanguageContext';
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
 import { searchCountries, type Country } from './countries';
@@ -19,6 +20,7 @@ type Props = {
 
 export function CountryPicker({ selectedCountry, onSelect, error = false }: Props) {
   const insets = useSafeAreaInsets();
+  const { translate } = useLanguage();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const close = () => setOpen(false);
@@ -34,14 +36,14 @@ export function CountryPicker({ selectedCountry, onSelect, error = false }: Prop
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={`${selectedCountry.name} ${selectedCountry.dial}`}
+        accessibilityLabel={`${translate(selectedCountry.name)} ${selectedCountry.dial}`}
         style={[styles.trigger, error && styles.triggerInvalid]}
       >
         <PlainText style={styles.flag}>{selectedCountry.flag}</PlainText>
         {/* Named as well: "+1" alone does not tell Canada from the United States. */}
-        <PlainText numberOfLines={1} style={styles.triggerName}>
+        <TranslatedText numberOfLines={1} style={styles.triggerName}>
           {selectedCountry.name}
-        </PlainText>
+        </TranslatedText>
         <PlainText style={styles.triggerDial}>{selectedCountry.dial}</PlainText>
         <ChevronDown size={14} color={colors.textSecondary} />
       </Pressable>
@@ -51,13 +53,13 @@ export function CountryPicker({ selectedCountry, onSelect, error = false }: Prop
           style={[styles.sheet, { paddingBottom: insets.bottom + space(4) }]}
           role="dialog"
           aria-modal
-          aria-label="Select Country"
+          aria-label={translate('Select Country')}
         >
           <View style={styles.grabBar} />
           <View style={styles.titleRow}>
-            <PlainText style={styles.title} accessibilityRole="header">
+            <TranslatedText style={styles.title} accessibilityRole="header">
               Select Country
-            </PlainText>
+            </TranslatedText>
             <CloseButton onPress={close} style={styles.close} />
           </View>
           <View style={styles.search}>
@@ -65,7 +67,7 @@ export function CountryPicker({ selectedCountry, onSelect, error = false }: Prop
             <TextInput
               value={search}
               onChangeText={setSearch}
-              placeholder="Search country or code..."
+              placeholder={translate('Search country or code...')}
               placeholderTextColor={colors.placeholder}
               autoCorrect={false}
               autoCapitalize="none"
@@ -73,7 +75,7 @@ export function CountryPicker({ selectedCountry, onSelect, error = false }: Prop
             />
           </View>
           <FlatList
-            data={searchCountries(search)}
+            data={searchCountries(search, translate)}
             keyExtractor={(country) => country.code}
             keyboardShouldPersistTaps="handled"
             style={styles.list}
@@ -88,12 +90,12 @@ export function CountryPicker({ selectedCountry, onSelect, error = false }: Prop
                   style={[styles.row, selected && styles.rowSelected]}
                 >
                   <PlainText style={styles.flag}>{item.flag}</PlainText>
-                  <PlainText
+                  <TranslatedText
                     numberOfLines={1}
                     style={[styles.name, selected && styles.nameSelected]}
                   >
                     {item.name}
-                  </PlainText>
+                  </TranslatedText>
                   <PlainText style={styles.dial}>{item.dial}</PlainText>
                 </Pressable>
               );

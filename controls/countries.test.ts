@@ -57,3 +57,8 @@ describe('searchCountries', () => {
     expect(names('AN')).toEqual(names('an'));
   });
 });
+
+it('finds a country by the name shown in the chosen language', () => {
+  const kreyol = (name: string) => (name === 'Haiti' ? 'Ayiti' : name);
+  expect(searchCountries('ayi', kreyol).map((country) => country.code)).toEqual(['HT']);
+});

@@ -95,10 +95,17 @@ export const COUNTRIES: readonly Country[] = [
 export const DEFAULT_COUNTRY: Country = COUNTRIES.find((country) => country.code === 'HT')!;
 
 // Name matches ignore case; calling codes match as typed, so "1" finds every code holding a 1.
-export function searchCountries(query: string): readonly Country[] {
+/** Countries whose English or shown name holds the query, or whose calling code does. */
+export function searchCountries(
+  query: string,
+  shownName: (name: string) => string = (name) => name,
+): readonly Country[] {
   if (query === '') return COUNTRIES;
   const lower = query.toLowerCase();
   return COUNTRIES.filter(
-    (country) => country.name.toLowerCase().includes(lower) || country.dial.includes(query),
+    (country) =>
+      country.name.toLowerCase().includes(lower) ||
+      shownName(country.name).toLowerCase().includes(lower) ||
+      country.dial.includes(query),
   );
 }

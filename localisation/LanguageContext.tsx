@@ -125,6 +125,9 @@ export type LanguageContextValue = {
 
 type TextLanguage = { translate: (text: string) => string; tick: number };
 
+// Our English texts are written in ASCII letters.
+const HAS_LETTER = /[A-Za-z]/;
+
 // The language texts are drawn in, for notices raised outside React.
 let displayLanguage = 'en';
 
@@ -215,6 +218,8 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       if (language === 'en' || isBlank(text)) return text;
       const cached = translationService.getCached(text, language);
       if (cached !== undefined) return cached;
+      // Numbers and punctuation, such as a year or a comma beside a value, read the same.
+      if (!HAS_LETTER.test(text)) return text;
       lookUpInBackground(text, language);
       return text;
     },

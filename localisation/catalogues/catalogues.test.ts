@@ -1,3 +1,11 @@
+import { COUNTRIES } from '@/controls/countries';
+import { CONTEST_RULES_SECTIONS } from '@/screens/info/content/contestRules';
+import {
+  PRIVACY_LAST_UPDATED,
+  PRIVACY_POLICY_SECTIONS,
+} from '@/screens/info/content/privacyPolicy';
+import { TERMS_SECTIONS } from '@/screens/info/content/termsAndConditions';
+import { sectionTexts } from '@/screens/info/Section';
 import { fixedTextsInSource } from '@/testing/fixedTexts';
 
 import { PREWARM_TEXTS } from '../LanguageContext';
@@ -25,6 +33,11 @@ describe('the built-in catalogues', () => {
   const texts = [
     ...fixedTextsInSource(),
     ...PREWARM_TEXTS.map((text) => ({ text, where: 'the pre-warm list' })),
+    ...[...CONTEST_RULES_SECTIONS, ...PRIVACY_POLICY_SECTIONS, ...TERMS_SECTIONS]
+      .flatMap(sectionTexts)
+      .map((text) => ({ text, where: `the section "${text.slice(0, 30)}…"` })),
+    { text: PRIVACY_LAST_UPDATED, where: 'the privacy page' },
+    ...COUNTRIES.map(({ name }) => ({ text: name, where: 'the country picker' })),
   ].filter(({ text }) => !SHOWN_AS_WRITTEN.has(text.toLowerCase()));
 
   it('finds the fixed texts of the screens, controls, toasts and dialogs', () => {

@@ -206,4 +206,265 @@ export const CATALOGUE: Catalogue = {
   prize: 'Premio',
   entry: 'Inscripción',
   tbd: 'Por determinar',
+  'select country': 'Elegir país',
+  'last updated: march 04, 2026': 'Última actualización: 4 de marzo de 2026',
+  qualification: 'Requisitos',
+  'you must be at least 18 years old to create a brivan account and take part in contests. we may ask you to confirm your age at any time.':
+    'Debes tener al menos 18 años para crear una cuenta BRIVAN y participar en los concursos. Podemos pedirte que confirmes tu edad en cualquier momento.',
+  'how to participate': 'Cómo participar',
+  'choose a match, pay its entry fee from your brivan wallet and submit your prediction. entries close 5 minutes before kick-off. for each match you enter, you:':
+    'Elige un partido, paga la cuota de entrada con tu billetera BRIVAN y envía tu pronóstico. Las inscripciones cierran 5 minutos antes del inicio. En cada partido en el que participas:',
+  'choose the team you expect to win.': 'Eliges el equipo que crees que ganará.',
+  'predict the exact final score of both teams. if you expect a draw, enter the same score for both teams.':
+    'Pronosticas el marcador final exacto de ambos equipos. Si esperas un empate, pon el mismo marcador para los dos equipos.',
+  'ranking system': 'Sistema de clasificación',
+  'once the official result is in, every prediction in the contest is ranked by how close it came to the final score.':
+    'En cuanto se conoce el resultado oficial, cada pronóstico del concurso se clasifica según lo cerca que quedó del marcador final.',
+  'an exact score with the correct winner ranks highest. when a match ends in a draw, no winner pick is correct, so exact draw scores rank first by their goal difference of zero.':
+    'Un marcador exacto con el ganador correcto queda en lo más alto. Cuando un partido termina en empate, ninguna elección de ganador es correcta, así que los empates exactos quedan primeros por su diferencia de goles de cero.',
+  'predictions without the exact score are ranked by the sum of the absolute differences between the predicted and the final goals of the two teams, smallest sum first. for a final score of 2–1, a prediction of 1–1 is one goal away in total and ranks ahead of 3–3, which is three goals away.':
+    'Los pronósticos sin marcador exacto se clasifican por la suma de las diferencias absolutas entre los goles pronosticados y los goles finales de los dos equipos, de menor a mayor. Con un marcador final de 2–1, un pronóstico de 1–1 está a un gol en total y queda por delante de 3–3, que está a tres goles.',
+  "players with the same result share a rank, and the next player's rank counts everyone above them: 1, 2, 2, 4.":
+    'Los jugadores con el mismo resultado comparten puesto, y el puesto del siguiente cuenta a todos los que están por encima: 1, 2, 2, 4.',
+  'payment structure': 'Estructura de pagos',
+  'only the top five ranks of each match are paid. each of these places has its own share of the prize pool, and a higher rank earns a larger share. players who share a rank split the shares of the places they hold equally.':
+    'Solo se pagan los cinco primeros puestos de cada partido. Cada uno de esos puestos tiene su propia parte del bote, y un puesto más alto gana una parte mayor. Los jugadores que comparten puesto se reparten a partes iguales las partes de los puestos que ocupan.',
+  'prize fund': 'Fondo de premios',
+  "the prize fund of a match is made up of its entry fees, less brivan's service fee. all of it goes to the qualifying winners of that match.":
+    'El fondo de premios de un partido se forma con sus cuotas de entrada, menos la comisión de servicio de BRIVAN. Todo va a los ganadores que califican en ese partido.',
+  'jackpot rules': 'Reglas del bote acumulado',
+  'when nobody predicts the exact score, the closest prediction wins, as set out in the ranking system.':
+    'Cuando nadie acierta el marcador exacto, gana el pronóstico más cercano, según el Sistema de clasificación.',
+  'a prize pool, or part of one, that cannot be awarded in a contest may be carried over to a later contest.':
+    'Un bote, o parte de él, que no pueda entregarse en un concurso puede pasar a un concurso posterior.',
+  'carried-over amounts may be added to a jackpot announced in the app.':
+    'Los importes trasladados pueden sumarse a un bote acumulado anunciado en la aplicación.',
+  'the contest or jackpot that receives a carried-over amount, and its conditions, are shown in that contest before you enter.':
+    'El concurso o bote que recibe un importe trasladado, y sus condiciones, se muestran en ese concurso antes de que participes.',
+  'match results': 'Resultados de los partidos',
+  'after the match has ended, an administrator enters the official final score. the rankings are then calculated automatically and shown on the leaderboard.':
+    'Cuando termina el partido, un administrador introduce el marcador final oficial. Después, las clasificaciones se calculan automáticamente y se muestran en la tabla.',
+  'wallet updates': 'Actualizaciones de la billetera',
+  'winnings are added to your wallet balance once the results of the match have been confirmed.':
+    'Las ganancias se suman al saldo de tu billetera en cuanto se confirman los resultados del partido.',
+  'fraud & abuse': 'Fraude y abuso',
+  'to keep contests fair, brivan may suspend or close accounts involved in:':
+    'Para que los concursos sean justos, BRIVAN puede suspender o cerrar las cuentas implicadas en:',
+  'creating or using more than one account.': 'Crear o usar más de una cuenta.',
+  'using bots, scripts or other automated tools.':
+    'Usar bots, scripts u otras herramientas automáticas.',
+  'working with other players to manipulate rankings or results.':
+    'Ponerse de acuerdo con otros jugadores para manipular clasificaciones o resultados.',
+  'using false identity or payment details.': 'Usar una identidad o datos de pago falsos.',
+  'nature of contests': 'Naturaleza de los concursos',
+  'brivan contests are skill-based competitions between players, decided by knowledge and judgement of the sport. they are not sports betting: there are no odds, and you never play against brivan.':
+    'Los concursos de BRIVAN son competiciones de habilidad entre jugadores, decididas por el conocimiento y el criterio deportivo. No son apuestas deportivas: no hay cuotas y nunca juegas contra BRIVAN.',
+  'special & featured contests': 'Concursos especiales y destacados',
+  'brivan may run special or featured contests, for example for major matches and tournaments.':
+    'BRIVAN puede organizar concursos especiales o destacados, por ejemplo para grandes partidos y torneos.',
+  'featured contests may offer extra prizes or a different prize structure.':
+    'Los concursos destacados pueden ofrecer premios extra o una estructura de premios diferente.',
+  'the prizes and conditions of a featured contest are shown in the contest before you enter.':
+    'Los premios y condiciones de un concurso destacado se muestran en el concurso antes de que participes.',
+  'by entering a featured contest, you accept its conditions.':
+    'Al participar en un concurso destacado, aceptas sus condiciones.',
+  '1. information we collect': '1. Información que recopilamos',
+  'we collect only the information we need to run your brivan account:':
+    'Solo recopilamos la información que necesitamos para gestionar tu cuenta BRIVAN:',
+  'phone number: to create your account, sign you in and send you verification codes.':
+    'Número de teléfono: para crear tu cuenta, iniciar tu sesión y enviarte códigos de verificación.',
+  'display name: to show you on leaderboards and in the app.':
+    'Nombre visible: para mostrarte en las clasificaciones y en la aplicación.',
+  'device information: to send you notifications and keep the app working well on your device.':
+    'Información del dispositivo: para enviarte notificaciones y que la aplicación funcione bien en tu dispositivo.',
+  'transaction history: to run your wallet, pay out winnings and handle deposits and withdrawals.':
+    'Historial de transacciones: para gestionar tu billetera, pagar tus ganancias y tramitar depósitos y retiros.',
+  '2. how we use your data': '2. Cómo usamos tus datos',
+  'we use your information to:': 'Usamos tu información para:',
+  'run your account and the contests you enter.':
+    'Gestionar tu cuenta y los concursos en los que participas.',
+  'process deposits, withdrawals and prize payments.':
+    'Tramitar depósitos, retiros y pagos de premios.',
+  'send you notifications about matches, results and your account.':
+    'Enviarte notificaciones sobre partidos, resultados y tu cuenta.',
+  'prevent fraud and keep the platform secure.':
+    'Prevenir el fraude y mantener la plataforma segura.',
+  '3. data security': '3. Seguridad de los datos',
+  'we protect your information with technical and organisational safeguards, and only people who need it to run the service can access it. we never sell your phone number or share it for marketing.':
+    'Protegemos tu información con medidas técnicas y organizativas, y solo pueden acceder a ella las personas que la necesitan para prestar el servicio. Nunca vendemos tu número de teléfono ni lo compartimos con fines comerciales.',
+  '4. user rights & account deletion': '4. Derechos del usuario y eliminación de la cuenta',
+  'you may ask to see, correct or delete the personal information we hold about you. you can change your name and profile picture in the app at any time.':
+    'Puedes pedir ver, corregir o eliminar la información personal que tenemos sobre ti. Puedes cambiar tu nombre y tu foto de perfil en la aplicación en cualquier momento.',
+  'to delete your account inside the app:': 'Para eliminar tu cuenta desde la aplicación:',
+  '1. open the brivan app.': '1. Abre la aplicación BRIVAN.',
+  '2. go to your profile settings.': '2. Ve a los ajustes de tu perfil.',
+  '3. tap "delete account".': '3. Toca «Eliminar cuenta».',
+  '4. confirm the deletion.': '4. Confirma la eliminación.',
+  'deleting your account is permanent. all wallet balances and history are lost and cannot be recovered, so withdraw your balance first.':
+    'Eliminar tu cuenta es permanente. Se pierden todos los saldos de la billetera y el historial sin posibilidad de recuperarlos, así que retira tu saldo antes.',
+  '5. compliance': '5. Cumplimiento',
+  'we handle personal data in line with the data protection laws that apply to our service, and we share it with the authorities only when the law requires us to.':
+    'Tratamos los datos personales conforme a las leyes de protección de datos que se aplican a nuestro servicio, y solo los compartimos con las autoridades cuando la ley lo exige.',
+  "6. children's privacy": '6. Privacidad de los menores',
+  'brivan is only for people aged 18 or over. we do not knowingly collect data from anyone younger, and we remove any account that we find belongs to a person under 18.':
+    'BRIVAN es solo para personas de 18 años o más. No recopilamos a sabiendas datos de menores, y eliminamos cualquier cuenta que descubramos que pertenece a una persona menor de 18 años.',
+  '7. contact us': '7. Contacto',
+  'if you have any questions about this policy or your data, contact us:':
+    'Si tienes preguntas sobre esta política o tus datos, contáctanos:',
+  'email: {email}': 'Correo: {email}',
+  eligibility: 'Requisitos',
+  'you must be at least 18 years old to use brivan. by registering, you confirm that you meet this requirement.':
+    'Debes tener al menos 18 años para usar BRIVAN. Al registrarte, confirmas que cumples este requisito.',
+  'account registration': 'Registro de la cuenta',
+  'you register with your phone number, which we confirm with a one-time code.':
+    'Te registras con tu número de teléfono, que confirmamos con un código de un solo uso.',
+  'keep your password safe and never share your login with anyone.':
+    'Guarda bien tu contraseña y nunca compartas tus datos de acceso con nadie.',
+  'each person may hold only one account.': 'Cada persona solo puede tener una cuenta.',
+  'accounts involved in fraud or abuse may be suspended or closed.':
+    'Las cuentas implicadas en fraude o abuso pueden suspenderse o cerrarse.',
+  'nature of the platform': 'Naturaleza de la plataforma',
+  '{company} operates brivan, a skill-based sports prediction platform.':
+    '{company} gestiona BRIVAN, una plataforma de pronósticos deportivos basada en la habilidad.',
+  'players predict the exact final score of real matches.':
+    'Los jugadores pronostican el marcador final exacto de partidos reales.',
+  'players are ranked by the accuracy of their predictions.':
+    'Los jugadores se clasifican según la precisión de sus pronósticos.',
+  'prizes come from the prize pool formed by the entry fees of each contest.':
+    'Los premios salen del bote formado por las cuotas de entrada de cada concurso.',
+  'results depend on the knowledge and skill of the players.':
+    'Los resultados dependen del conocimiento y la habilidad de los jugadores.',
+  'brivan offers no betting odds, and players never play against brivan.':
+    'BRIVAN no ofrece cuotas de apuesta y los jugadores nunca juegan contra BRIVAN.',
+  'wallet & payments': 'Billetera y pagos',
+  'entry fees are paid from your brivan wallet, which you fund and withdraw from through moncash. a service fee is taken from the entry fees of each contest, and the rest forms its prize pool.':
+    'Las cuotas de entrada se pagan con tu billetera BRIVAN, que recargas y de la que retiras dinero a través de MonCash. De las cuotas de entrada de cada concurso se descuenta una comisión de servicio, y el resto forma su bote.',
+  'platform fees': 'Comisiones de la plataforma',
+  "the same rule applies to prizes: they are paid from the prize pool, after brivan's service fee has been deducted.":
+    'La misma regla se aplica a los premios: se pagan del bote, una vez descontada la comisión de servicio de BRIVAN.',
+  'winners & rankings': 'Ganadores y clasificaciones',
+  'winners are decided only by the ranking rules set out in the contest rules.':
+    'Los ganadores se deciden únicamente por las reglas de clasificación de las Reglas del concurso.',
+  'every player enters on equal terms, and all predictions in a contest are ranked in the same way.':
+    'Todos los jugadores participan en igualdad de condiciones, y todos los pronósticos de un concurso se clasifican de la misma manera.',
+  'cheating, collusion, multiple accounts and automated tools are forbidden. brivan may cancel the entries involved, withhold their winnings, and suspend or close the accounts that took part.':
+    'Se prohíben las trampas, la colusión, las cuentas múltiples y las herramientas automáticas. BRIVAN puede anular las participaciones implicadas, retener sus ganancias y suspender o cerrar las cuentas que participaron.',
+  'fair play': 'Juego limpio',
+  'brivan is built on fair competition. you must not attempt to:':
+    'BRIVAN se basa en la competencia justa. No debes intentar:',
+  'manipulate or influence the result of any match or contest.':
+    'Manipular o influir en el resultado de cualquier partido o concurso.',
+  "use more than one account, or someone else's account.":
+    'Usar más de una cuenta, o la cuenta de otra persona.',
+  'use bots, scripts or other automated tools.':
+    'Usar bots, scripts u otras herramientas automáticas.',
+  'exploit errors or weaknesses in the app.': 'Aprovechar errores o fallos de la aplicación.',
+  'breaking these rules may lead to:': 'Incumplir estas reglas puede conllevar:',
+  'account suspension': 'La suspensión de la cuenta',
+  'loss of funds': 'La pérdida de fondos',
+  'permanent ban': 'La expulsión definitiva',
+  'no profit guarantee': 'Sin garantía de ganancias',
+  'taking part in contests carries the risk of losing your entry fees. brivan does not guarantee any winnings or profit.':
+    'Participar en los concursos conlleva el riesgo de perder tus cuotas de entrada. BRIVAN no garantiza ganancias ni beneficios.',
+  'service availability': 'Disponibilidad del servicio',
+  'we work to keep brivan available at all times, but we may change, suspend or stop any part of the service, for example for maintenance.':
+    'Trabajamos para que BRIVAN esté siempre disponible, pero podemos cambiar, suspender o detener cualquier parte del servicio, por ejemplo por mantenimiento.',
+  'changes to conditions': 'Cambios en las condiciones',
+  'we may update these terms and conditions from time to time. by continuing to use brivan after a change, you accept the updated terms.':
+    'Podemos actualizar estos Términos y condiciones de vez en cuando. Si sigues usando BRIVAN después de un cambio, aceptas los términos actualizados.',
+  contact: 'Contacto',
+  'for help, use the support options in the app or email us at {email}.':
+    'Para obtener ayuda, usa las opciones de soporte de la aplicación o escríbenos a {email}.',
+  'platform operator': 'Operador de la plataforma',
+  '{company} operates brivan and is responsible for it. brivan offers skill-based sports prediction contests in which players compete against each other for prizes.':
+    '{company} gestiona BRIVAN y es responsable de ella. BRIVAN ofrece concursos de pronósticos deportivos basados en la habilidad, en los que los jugadores compiten entre sí por premios.',
+  'withdrawal processing': 'Tramitación de retiros',
+  'every withdrawal request is reviewed and verified before it is approved.':
+    'Cada solicitud de retiro se revisa y verifica antes de aprobarse.',
+  'approved withdrawals are processed within 24 to 48 hours.':
+    'Los retiros aprobados se tramitan en un plazo de 24 a 48 horas.',
+  'we may ask for further verification before we process a withdrawal.':
+    'Podemos pedir una verificación adicional antes de tramitar un retiro.',
+  'a withdrawal may be delayed or refused when fraud is suspected.':
+    'Un retiro puede retrasarse o rechazarse si se sospecha de fraude.',
+  afghanistan: 'Afganistán',
+  albania: 'Albania',
+  algeria: 'Argelia',
+  argentina: 'Argentina',
+  australia: 'Australia',
+  austria: 'Austria',
+  bangladesh: 'Bangladés',
+  belgium: 'Bélgica',
+  brazil: 'Brasil',
+  canada: 'Canadá',
+  china: 'China',
+  colombia: 'Colombia',
+  congo: 'Congo',
+  croatia: 'Croacia',
+  'czech republic': 'República Checa',
+  denmark: 'Dinamarca',
+  egypt: 'Egipto',
+  ethiopia: 'Etiopía',
+  finland: 'Finlandia',
+  france: 'Francia',
+  germany: 'Alemania',
+  ghana: 'Ghana',
+  greece: 'Grecia',
+  haiti: 'Haití',
+  'hong kong': 'Hong Kong',
+  hungary: 'Hungría',
+  india: 'India',
+  indonesia: 'Indonesia',
+  iran: 'Irán',
+  iraq: 'Irak',
+  ireland: 'Irlanda',
+  israel: 'Israel',
+  italy: 'Italia',
+  japan: 'Japón',
+  jordan: 'Jordania',
+  kenya: 'Kenia',
+  'south korea': 'Corea del Sur',
+  kuwait: 'Kuwait',
+  lebanon: 'Líbano',
+  malaysia: 'Malasia',
+  mexico: 'México',
+  morocco: 'Marruecos',
+  myanmar: 'Myanmar',
+  nepal: 'Nepal',
+  netherlands: 'Países Bajos',
+  'new zealand': 'Nueva Zelanda',
+  nigeria: 'Nigeria',
+  norway: 'Noruega',
+  pakistan: 'Pakistán',
+  peru: 'Perú',
+  philippines: 'Filipinas',
+  poland: 'Polonia',
+  portugal: 'Portugal',
+  qatar: 'Catar',
+  romania: 'Rumania',
+  russia: 'Rusia',
+  'saudi arabia': 'Arabia Saudita',
+  senegal: 'Senegal',
+  serbia: 'Serbia',
+  singapore: 'Singapur',
+  'south africa': 'Sudáfrica',
+  spain: 'España',
+  'sri lanka': 'Sri Lanka',
+  sweden: 'Suecia',
+  switzerland: 'Suiza',
+  syria: 'Siria',
+  taiwan: 'Taiwán',
+  tanzania: 'Tanzania',
+  thailand: 'Tailandia',
+  tunisia: 'Túnez',
+  turkey: 'Turquía',
+  uganda: 'Uganda',
+  ukraine: 'Ucrania',
+  uae: 'Emiratos Árabes Unidos',
+  'united kingdom': 'Reino Unido',
+  'united states': 'Estados Unidos',
+  vietnam: 'Vietnam',
+  yemen: 'Yemen',
+  zambia: 'Zambia',
+  zimbabwe: 'Zimbabue',
 };

@@ -208,4 +208,267 @@ export const CATALOGUE: Catalogue = {
   prize: 'Gain',
   entry: 'Inscription',
   tbd: 'À déterminer',
+  'select country': 'Choisir un pays',
+  'last updated: march 04, 2026': 'Dernière mise à jour : 4 mars 2026',
+  qualification: 'Conditions de participation',
+  'you must be at least 18 years old to create a brivan account and take part in contests. we may ask you to confirm your age at any time.':
+    'Vous devez avoir au moins 18 ans pour créer un compte BRIVAN et participer aux concours. Nous pouvons vous demander de confirmer votre âge à tout moment.',
+  'how to participate': 'Comment participer',
+  'choose a match, pay its entry fee from your brivan wallet and submit your prediction. entries close 5 minutes before kick-off. for each match you enter, you:':
+    "Choisissez un match, payez les frais d'entrée depuis votre portefeuille BRIVAN et envoyez votre pronostic. Les inscriptions ferment 5 minutes avant le coup d'envoi. Pour chaque match auquel vous participez, vous :",
+  'choose the team you expect to win.': "Choisissez l'équipe qui, selon vous, va gagner.",
+  'predict the exact final score of both teams. if you expect a draw, enter the same score for both teams.':
+    'Pronostiquez le score final exact des deux équipes. Si vous prévoyez un match nul, saisissez le même score pour les deux équipes.',
+  'ranking system': 'Système de classement',
+  'once the official result is in, every prediction in the contest is ranked by how close it came to the final score.':
+    'Dès que le résultat officiel est connu, chaque pronostic du concours est classé selon sa proximité avec le score final.',
+  'an exact score with the correct winner ranks highest. when a match ends in a draw, no winner pick is correct, so exact draw scores rank first by their goal difference of zero.':
+    "Un score exact avec le bon vainqueur est classé en tête. Quand un match se termine par un nul, aucun choix de vainqueur n'est juste : les scores nuls exacts passent alors en tête grâce à leur écart de buts nul.",
+  'predictions without the exact score are ranked by the sum of the absolute differences between the predicted and the final goals of the two teams, smallest sum first. for a final score of 2–1, a prediction of 1–1 is one goal away in total and ranks ahead of 3–3, which is three goals away.':
+    'Les pronostics sans score exact sont classés selon la somme des écarts absolus entre les buts pronostiqués et les buts réels des deux équipes, la plus petite somme en premier. Pour un score final de 2–1, un pronostic de 1–1 est à un but au total et passe devant 3–3, qui est à trois buts.',
+  "players with the same result share a rank, and the next player's rank counts everyone above them: 1, 2, 2, 4.":
+    'Les joueurs ayant le même résultat partagent un rang, et le rang du joueur suivant compte tous ceux qui le précèdent : 1, 2, 2, 4.',
+  'payment structure': 'Répartition des gains',
+  'only the top five ranks of each match are paid. each of these places has its own share of the prize pool, and a higher rank earns a larger share. players who share a rank split the shares of the places they hold equally.':
+    "Seuls les cinq premiers rangs de chaque match sont payés. Chacune de ces places a sa propre part de la cagnotte, et un meilleur rang rapporte une part plus grande. Les joueurs qui partagent un rang se répartissent à parts égales les parts des places qu'ils occupent.",
+  'prize fund': 'Fonds des gains',
+  "the prize fund of a match is made up of its entry fees, less brivan's service fee. all of it goes to the qualifying winners of that match.":
+    "Le fonds des gains d'un match est formé de ses frais d'entrée, moins les frais de service de BRIVAN. Il revient en totalité aux gagnants qualifiés de ce match.",
+  'jackpot rules': 'Règles du jackpot',
+  'when nobody predicts the exact score, the closest prediction wins, as set out in the ranking system.':
+    'Quand personne ne trouve le score exact, le pronostic le plus proche gagne, comme le prévoit le Système de classement.',
+  'a prize pool, or part of one, that cannot be awarded in a contest may be carried over to a later contest.':
+    'Une cagnotte, ou une partie de celle-ci, qui ne peut pas être attribuée dans un concours peut être reportée sur un concours ultérieur.',
+  'carried-over amounts may be added to a jackpot announced in the app.':
+    "Les montants reportés peuvent s'ajouter à un jackpot annoncé dans l'application.",
+  'the contest or jackpot that receives a carried-over amount, and its conditions, are shown in that contest before you enter.':
+    'Le concours ou le jackpot qui reçoit un montant reporté, ainsi que ses conditions, sont indiqués dans ce concours avant votre inscription.',
+  'match results': 'Résultats des matchs',
+  'after the match has ended, an administrator enters the official final score. the rankings are then calculated automatically and shown on the leaderboard.':
+    'Une fois le match terminé, un administrateur saisit le score final officiel. Les classements sont alors calculés automatiquement et affichés dans le classement.',
+  'wallet updates': 'Mises à jour du portefeuille',
+  'winnings are added to your wallet balance once the results of the match have been confirmed.':
+    'Les gains sont ajoutés au solde de votre portefeuille dès que les résultats du match sont confirmés.',
+  'fraud & abuse': 'Fraude et abus',
+  'to keep contests fair, brivan may suspend or close accounts involved in:':
+    'Pour que les concours restent équitables, BRIVAN peut suspendre ou fermer les comptes impliqués dans :',
+  'creating or using more than one account.': "La création ou l'utilisation de plusieurs comptes.",
+  'using bots, scripts or other automated tools.':
+    "L'utilisation de robots, de scripts ou d'autres outils automatisés.",
+  'working with other players to manipulate rankings or results.':
+    "L'entente avec d'autres joueurs pour manipuler les classements ou les résultats.",
+  'using false identity or payment details.':
+    "L'utilisation d'une fausse identité ou de faux moyens de paiement.",
+  'nature of contests': 'Nature des concours',
+  'brivan contests are skill-based competitions between players, decided by knowledge and judgement of the sport. they are not sports betting: there are no odds, and you never play against brivan.':
+    "Les concours BRIVAN sont des compétitions d'adresse entre joueurs, départagées par la connaissance et le jugement sportifs. Ce ne sont pas des paris sportifs : il n'y a pas de cotes, et vous ne jouez jamais contre BRIVAN.",
+  'special & featured contests': 'Concours spéciaux et à la une',
+  'brivan may run special or featured contests, for example for major matches and tournaments.':
+    'BRIVAN peut organiser des concours spéciaux ou à la une, par exemple pour de grands matchs et tournois.',
+  'featured contests may offer extra prizes or a different prize structure.':
+    'Les concours à la une peuvent offrir des gains supplémentaires ou une autre répartition des gains.',
+  'the prizes and conditions of a featured contest are shown in the contest before you enter.':
+    "Les gains et conditions d'un concours à la une sont indiqués dans le concours avant votre inscription.",
+  'by entering a featured contest, you accept its conditions.':
+    'En participant à un concours à la une, vous acceptez ses conditions.',
+  '1. information we collect': '1. Informations que nous collectons',
+  'we collect only the information we need to run your brivan account:':
+    'Nous ne collectons que les informations nécessaires au fonctionnement de votre compte BRIVAN :',
+  'phone number: to create your account, sign you in and send you verification codes.':
+    'Numéro de téléphone : pour créer votre compte, vous connecter et vous envoyer des codes de vérification.',
+  'display name: to show you on leaderboards and in the app.':
+    "Nom affiché : pour vous faire apparaître dans les classements et dans l'application.",
+  'device information: to send you notifications and keep the app working well on your device.':
+    "Informations sur l'appareil : pour vous envoyer des notifications et assurer le bon fonctionnement de l'application sur votre appareil.",
+  'transaction history: to run your wallet, pay out winnings and handle deposits and withdrawals.':
+    'Historique des transactions : pour gérer votre portefeuille, verser vos gains et traiter les dépôts et retraits.',
+  '2. how we use your data': '2. Utilisation de vos données',
+  'we use your information to:': 'Nous utilisons vos informations pour :',
+  'run your account and the contests you enter.':
+    'Gérer votre compte et les concours auxquels vous participez.',
+  'process deposits, withdrawals and prize payments.':
+    'Traiter les dépôts, les retraits et le versement des gains.',
+  'send you notifications about matches, results and your account.':
+    'Vous envoyer des notifications sur les matchs, les résultats et votre compte.',
+  'prevent fraud and keep the platform secure.':
+    'Prévenir la fraude et assurer la sécurité de la plateforme.',
+  '3. data security': '3. Sécurité des données',
+  'we protect your information with technical and organisational safeguards, and only people who need it to run the service can access it. we never sell your phone number or share it for marketing.':
+    'Nous protégeons vos informations par des mesures techniques et organisationnelles, et seules les personnes qui en ont besoin pour assurer le service y ont accès. Nous ne vendons jamais votre numéro de téléphone et ne le partageons jamais à des fins commerciales.',
+  '4. user rights & account deletion': '4. Droits des utilisateurs et suppression du compte',
+  'you may ask to see, correct or delete the personal information we hold about you. you can change your name and profile picture in the app at any time.':
+    "Vous pouvez demander à consulter, corriger ou supprimer les informations personnelles que nous détenons sur vous. Vous pouvez modifier votre nom et votre photo de profil dans l'application à tout moment.",
+  'to delete your account inside the app:': "Pour supprimer votre compte dans l'application :",
+  '1. open the brivan app.': "1. Ouvrez l'application BRIVAN.",
+  '2. go to your profile settings.': '2. Allez dans les paramètres de votre profil.',
+  '3. tap "delete account".': '3. Appuyez sur « Supprimer le compte ».',
+  '4. confirm the deletion.': '4. Confirmez la suppression.',
+  'deleting your account is permanent. all wallet balances and history are lost and cannot be recovered, so withdraw your balance first.':
+    "La suppression de votre compte est définitive. Les soldes du portefeuille et l'historique sont perdus et ne peuvent pas être récupérés : retirez d'abord votre solde.",
+  '5. compliance': '5. Conformité',
+  'we handle personal data in line with the data protection laws that apply to our service, and we share it with the authorities only when the law requires us to.':
+    "Nous traitons les données personnelles conformément aux lois sur la protection des données applicables à notre service, et ne les communiquons aux autorités que lorsque la loi l'exige.",
+  "6. children's privacy": '6. Protection des mineurs',
+  'brivan is only for people aged 18 or over. we do not knowingly collect data from anyone younger, and we remove any account that we find belongs to a person under 18.':
+    'BRIVAN est réservé aux personnes de 18 ans ou plus. Nous ne collectons pas sciemment de données auprès de personnes plus jeunes, et nous supprimons tout compte appartenant à une personne de moins de 18 ans.',
+  '7. contact us': '7. Nous contacter',
+  'if you have any questions about this policy or your data, contact us:':
+    'Pour toute question sur cette politique ou vos données, contactez-nous :',
+  'email: {email}': 'E-mail : {email}',
+  eligibility: "Conditions d'accès",
+  'you must be at least 18 years old to use brivan. by registering, you confirm that you meet this requirement.':
+    'Vous devez avoir au moins 18 ans pour utiliser BRIVAN. En vous inscrivant, vous confirmez remplir cette condition.',
+  'account registration': 'Création du compte',
+  'you register with your phone number, which we confirm with a one-time code.':
+    'Vous vous inscrivez avec votre numéro de téléphone, que nous confirmons par un code à usage unique.',
+  'keep your password safe and never share your login with anyone.':
+    'Gardez votre mot de passe en lieu sûr et ne partagez jamais vos identifiants.',
+  'each person may hold only one account.': "Chaque personne ne peut détenir qu'un seul compte.",
+  'accounts involved in fraud or abuse may be suspended or closed.':
+    'Les comptes impliqués dans une fraude ou un abus peuvent être suspendus ou fermés.',
+  'nature of the platform': 'Nature de la plateforme',
+  '{company} operates brivan, a skill-based sports prediction platform.':
+    "{company} exploite BRIVAN, une plateforme de pronostics sportifs fondée sur l'adresse.",
+  'players predict the exact final score of real matches.':
+    'Les joueurs pronostiquent le score final exact de vrais matchs.',
+  'players are ranked by the accuracy of their predictions.':
+    'Les joueurs sont classés selon la précision de leurs pronostics.',
+  'prizes come from the prize pool formed by the entry fees of each contest.':
+    "Les gains proviennent de la cagnotte formée par les frais d'entrée de chaque concours.",
+  'results depend on the knowledge and skill of the players.':
+    "Les résultats dépendent des connaissances et de l'adresse des joueurs.",
+  'brivan offers no betting odds, and players never play against brivan.':
+    'BRIVAN ne propose aucune cote, et les joueurs ne jouent jamais contre BRIVAN.',
+  'wallet & payments': 'Portefeuille et paiements',
+  'entry fees are paid from your brivan wallet, which you fund and withdraw from through moncash. a service fee is taken from the entry fees of each contest, and the rest forms its prize pool.':
+    "Les frais d'entrée sont payés depuis votre portefeuille BRIVAN, que vous approvisionnez et dont vous retirez de l'argent via MonCash. Des frais de service sont prélevés sur les frais d'entrée de chaque concours, et le reste forme sa cagnotte.",
+  'platform fees': 'Frais de la plateforme',
+  "the same rule applies to prizes: they are paid from the prize pool, after brivan's service fee has been deducted.":
+    "La même règle s'applique aux gains : ils sont versés à partir de la cagnotte, après déduction des frais de service de BRIVAN.",
+  'winners & rankings': 'Gagnants et classements',
+  'winners are decided only by the ranking rules set out in the contest rules.':
+    'Les gagnants sont désignés uniquement selon les règles de classement du Règlement du concours.',
+  'every player enters on equal terms, and all predictions in a contest are ranked in the same way.':
+    "Chaque joueur participe à égalité, et tous les pronostics d'un concours sont classés de la même façon.",
+  'cheating, collusion, multiple accounts and automated tools are forbidden. brivan may cancel the entries involved, withhold their winnings, and suspend or close the accounts that took part.':
+    'La triche, la collusion, les comptes multiples et les outils automatisés sont interdits. BRIVAN peut annuler les participations concernées, retenir leurs gains et suspendre ou fermer les comptes impliqués.',
+  'fair play': 'Fair-play',
+  'brivan is built on fair competition. you must not attempt to:':
+    'BRIVAN repose sur une compétition loyale. Vous ne devez pas tenter de :',
+  'manipulate or influence the result of any match or contest.':
+    "Manipuler ou influencer le résultat d'un match ou d'un concours.",
+  "use more than one account, or someone else's account.":
+    "Utiliser plus d'un compte, ou le compte de quelqu'un d'autre.",
+  'use bots, scripts or other automated tools.':
+    "Utiliser des robots, des scripts ou d'autres outils automatisés.",
+  'exploit errors or weaknesses in the app.':
+    "Exploiter des erreurs ou des failles de l'application.",
+  'breaking these rules may lead to:': 'Le non-respect de ces règles peut entraîner :',
+  'account suspension': 'La suspension du compte',
+  'loss of funds': 'La perte des fonds',
+  'permanent ban': 'Une exclusion définitive',
+  'no profit guarantee': 'Aucune garantie de gain',
+  'taking part in contests carries the risk of losing your entry fees. brivan does not guarantee any winnings or profit.':
+    "Participer aux concours comporte le risque de perdre vos frais d'entrée. BRIVAN ne garantit aucun gain ni bénéfice.",
+  'service availability': 'Disponibilité du service',
+  'we work to keep brivan available at all times, but we may change, suspend or stop any part of the service, for example for maintenance.':
+    'Nous veillons à ce que BRIVAN soit disponible en permanence, mais nous pouvons modifier, suspendre ou arrêter toute partie du service, par exemple pour maintenance.',
+  'changes to conditions': 'Modification des conditions',
+  'we may update these terms and conditions from time to time. by continuing to use brivan after a change, you accept the updated terms.':
+    "Nous pouvons mettre à jour ces Conditions générales de temps à autre. En continuant d'utiliser BRIVAN après une modification, vous acceptez les conditions mises à jour.",
+  contact: 'Contact',
+  'for help, use the support options in the app or email us at {email}.':
+    "Pour obtenir de l'aide, utilisez les options d'assistance de l'application ou écrivez-nous à {email}.",
+  'platform operator': 'Exploitant de la plateforme',
+  '{company} operates brivan and is responsible for it. brivan offers skill-based sports prediction contests in which players compete against each other for prizes.':
+    "{company} exploite BRIVAN et en est responsable. BRIVAN propose des concours de pronostics sportifs fondés sur l'adresse, dans lesquels les joueurs s'affrontent pour des gains.",
+  'withdrawal processing': 'Traitement des retraits',
+  'every withdrawal request is reviewed and verified before it is approved.':
+    "Chaque demande de retrait est examinée et vérifiée avant d'être approuvée.",
+  'approved withdrawals are processed within 24 to 48 hours.':
+    'Les retraits approuvés sont traités sous 24 à 48 heures.',
+  'we may ask for further verification before we process a withdrawal.':
+    'Nous pouvons demander une vérification supplémentaire avant de traiter un retrait.',
+  'a withdrawal may be delayed or refused when fraud is suspected.':
+    'Un retrait peut être retardé ou refusé en cas de soupçon de fraude.',
+  afghanistan: 'Afghanistan',
+  albania: 'Albanie',
+  algeria: 'Algérie',
+  argentina: 'Argentine',
+  australia: 'Australie',
+  austria: 'Autriche',
+  bangladesh: 'Bangladesh',
+  belgium: 'Belgique',
+  brazil: 'Brésil',
+  canada: 'Canada',
+  china: 'Chine',
+  colombia: 'Colombie',
+  congo: 'Congo',
+  croatia: 'Croatie',
+  'czech republic': 'République tchèque',
+  denmark: 'Danemark',
+  egypt: 'Égypte',
+  ethiopia: 'Éthiopie',
+  finland: 'Finlande',
+  france: 'France',
+  germany: 'Allemagne',
+  ghana: 'Ghana',
+  greece: 'Grèce',
+  haiti: 'Haïti',
+  'hong kong': 'Hong Kong',
+  hungary: 'Hongrie',
+  india: 'Inde',
+  indonesia: 'Indonésie',
+  iran: 'Iran',
+  iraq: 'Irak',
+  ireland: 'Irlande',
+  israel: 'Israël',
+  italy: 'Italie',
+  japan: 'Japon',
+  jordan: 'Jordanie',
+  kenya: 'Kenya',
+  'south korea': 'Corée du Sud',
+  kuwait: 'Koweït',
+  lebanon: 'Liban',
+  malaysia: 'Malaisie',
+  mexico: 'Mexique',
+  morocco: 'Maroc',
+  myanmar: 'Myanmar',
+  nepal: 'Népal',
+  netherlands: 'Pays-Bas',
+  'new zealand': 'Nouvelle-Zélande',
+  nigeria: 'Nigeria',
+  norway: 'Norvège',
+  pakistan: 'Pakistan',
+  peru: 'Pérou',
+  philippines: 'Philippines',
+  poland: 'Pologne',
+  portugal: 'Portugal',
+  qatar: 'Qatar',
+  romania: 'Roumanie',
+  russia: 'Russie',
+  'saudi arabia': 'Arabie saoudite',
+  senegal: 'Sénégal',
+  serbia: 'Serbie',
+  singapore: 'Singapour',
+  'south africa': 'Afrique du Sud',
+  spain: 'Espagne',
+  'sri lanka': 'Sri Lanka',
+  sweden: 'Suède',
+  switzerland: 'Suisse',
+  syria: 'Syrie',
+  taiwan: 'Taïwan',
+  tanzania: 'Tanzanie',
+  thailand: 'Thaïlande',
+  tunisia: 'Tunisie',
+  turkey: 'Turquie',
+  uganda: 'Ouganda',
+  ukraine: 'Ukraine',
+  uae: 'Émirats arabes unis',
+  'united kingdom': 'Royaume-Uni',
+  'united states': 'États-Unis',
+  vietnam: 'Viêt Nam',
+  yemen: 'Yémen',
+  zambia: 'Zambie',
+  zimbabwe: 'Zimbabwe',
 };

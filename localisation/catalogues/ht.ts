@@ -50,7 +50,7 @@ export const CATALOGUE: Catalogue = {
   'choose a league to filter by': 'Chwazi yon lig pou w filtre',
   cancel: 'Anile',
   'no leaderboards found.': 'Pa gen klasman.',
-  notifications: 'Notifikasyon',
+  notifications: 'Notifikasyon yo',
   match: 'Match',
   'failed to fetch match details': 'Nou pa t ka chaje detay match la',
   'please select a winning team': 'Tanpri chwazi ekip ki pral genyen an',
@@ -156,7 +156,7 @@ export const CATALOGUE: Catalogue = {
   'show password': 'Montre modpas la',
   back: 'Retounen',
   'search country or code...': 'Chèche peyi oswa kòd...',
-  'offline. last updated': 'San entènèt. Dènye mizajou',
+  'offline. last updated': 'Pa gen koneksyon. Dènye mizajou',
   'code digit': 'Chif kòd',
   'could not check the number. check your connection and try again.':
     'Nou pa t ka verifye nimewo a. Tcheke koneksyon ou epi eseye ankò.',
@@ -185,4 +185,260 @@ export const CATALOGUE: Catalogue = {
   prize: 'Pri',
   entry: 'Antre',
   tbd: 'Poko fikse',
+  'select country': 'Chwazi peyi',
+  'last updated: march 04, 2026': 'Dènye mizajou: 4 mas 2026',
+  qualification: 'Kondisyon pou patisipe',
+  'you must be at least 18 years old to create a brivan account and take part in contests. we may ask you to confirm your age at any time.':
+    'Ou dwe gen omwen 18 an pou w kreye yon kont BRIVAN epi patisipe nan konkou yo. Nou ka mande w konfime laj ou nenpòt ki lè.',
+  'how to participate': 'Kijan pou w patisipe',
+  'choose a match, pay its entry fee from your brivan wallet and submit your prediction. entries close 5 minutes before kick-off. for each match you enter, you:':
+    'Chwazi yon match, peye frè antre a ak bous BRIVAN ou epi voye prediksyon ou. Enskripsyon fèmen 5 minit anvan match la kòmanse. Pou chak match ou antre ladan l, ou:',
+  'choose the team you expect to win.': 'Chwazi ekip ou panse ki pral genyen an.',
+  'predict the exact final score of both teams. if you expect a draw, enter the same score for both teams.':
+    'Predi skò final egzak de ekip yo. Si ou panse se match nil, mete menm skò a pou de ekip yo.',
+  'ranking system': 'Sistèm klasman',
+  'once the official result is in, every prediction in the contest is ranked by how close it came to the final score.':
+    'Depi rezilta ofisyèl la soti, chak prediksyon nan konkou a klase dapre jan li te pre skò final la.',
+  'an exact score with the correct winner ranks highest. when a match ends in a draw, no winner pick is correct, so exact draw scores rank first by their goal difference of zero.':
+    'Yon skò egzak ak bon ekip ki genyen an klase pi wo. Lè yon match fini nil, pa gen chwa ekip ki kòrèk, kidonk skò nil egzak yo klase anvan paske diferans gòl yo se zewo.',
+  'predictions without the exact score are ranked by the sum of the absolute differences between the predicted and the final goals of the two teams, smallest sum first. for a final score of 2–1, a prediction of 1–1 is one goal away in total and ranks ahead of 3–3, which is three goals away.':
+    'Prediksyon ki pa gen skò egzak la klase dapre total diferans ant gòl yo te predi ak gòl final de ekip yo, pi piti total la anvan. Pou yon skò final 2–1, yon prediksyon 1–1 gen yon gòl diferans an total epi li klase anvan 3–3, ki gen twa gòl diferans.',
+  "players with the same result share a rank, and the next player's rank counts everyone above them: 1, 2, 2, 4.":
+    'Jwè ki gen menm rezilta pataje menm plas, epi plas jwè ki vin apre a konte tout moun ki anwo l: 1, 2, 2, 4.',
+  'payment structure': 'Kijan yo peye',
+  'only the top five ranks of each match are paid. each of these places has its own share of the prize pool, and a higher rank earns a larger share. players who share a rank split the shares of the places they hold equally.':
+    'Se sèlman senk premye plas chak match yo ki touche. Chak plas sa yo gen pa pa l nan pri total la, e plis plas la wo, plis pa a gwo. Jwè ki pataje yon plas separe pa plas yo okipe yo an pati egal.',
+  'prize fund': 'Fon pri yo',
+  "the prize fund of a match is made up of its entry fees, less brivan's service fee. all of it goes to the qualifying winners of that match.":
+    'Fon pri yon match fèt ak frè antre yo, mwens frè sèvis BRIVAN an. Tout kòb sa a ale bay ganyan ki kalifye nan match sa a.',
+  'jackpot rules': 'Règ gwo lo a',
+  'when nobody predicts the exact score, the closest prediction wins, as set out in the ranking system.':
+    'Lè pèsonn pa predi skò egzak la, prediksyon ki pi pre a genyen, jan Sistèm klasman an di l.',
+  'a prize pool, or part of one, that cannot be awarded in a contest may be carried over to a later contest.':
+    'Yon pri total, oswa yon pati ladan l, ki pa ka distribye nan yon konkou ka pase nan yon lòt konkou pita.',
+  'carried-over amounts may be added to a jackpot announced in the app.':
+    'Kòb ki pase konsa ka ajoute nan yon gwo lo yo anonse nan aplikasyon an.',
+  'the contest or jackpot that receives a carried-over amount, and its conditions, are shown in that contest before you enter.':
+    'Konkou oswa gwo lo ki resevwa kòb ki pase a, ansanm ak kondisyon li yo, parèt nan konkou sa a anvan ou antre.',
+  'match results': 'Rezilta match yo',
+  'after the match has ended, an administrator enters the official final score. the rankings are then calculated automatically and shown on the leaderboard.':
+    'Lè match la fini, yon administratè antre skò final ofisyèl la. Apre sa, sistèm nan kalkile klasman yo otomatikman epi li montre yo nan klasman an.',
+  'wallet updates': 'Mizajou bous la',
+  'winnings are added to your wallet balance once the results of the match have been confirmed.':
+    'Kòb ou genyen ajoute sou balans bous ou depi rezilta match la konfime.',
+  'fraud & abuse': 'Fwod ak abi',
+  'to keep contests fair, brivan may suspend or close accounts involved in:':
+    'Pou konkou yo rete jis, BRIVAN ka sispann oswa fèmen kont ki mele nan:',
+  'creating or using more than one account.': 'Kreye oswa itilize plis pase yon kont.',
+  'using bots, scripts or other automated tools.': 'Itilize bòt, script oswa lòt zouti otomatik.',
+  'working with other players to manipulate rankings or results.':
+    'Travay ak lòt jwè pou manipile klasman oswa rezilta.',
+  'using false identity or payment details.': 'Itilize fo idantite oswa fo enfòmasyon peman.',
+  'nature of contests': 'Kalite konkou yo',
+  'brivan contests are skill-based competitions between players, decided by knowledge and judgement of the sport. they are not sports betting: there are no odds, and you never play against brivan.':
+    'Konkou BRIVAN yo se konpetisyon ant jwè ki baze sou konpetans, se konesans ak jijman sou espò a ki deside yo. Se pa pari espòtif: pa gen kòt, epi ou pa janm jwe kont BRIVAN.',
+  'special & featured contests': 'Konkou espesyal ak konkou vedèt',
+  'brivan may run special or featured contests, for example for major matches and tournaments.':
+    'BRIVAN ka òganize konkou espesyal oswa konkou vedèt, pa egzanp pou gwo match ak gwo tounwa.',
+  'featured contests may offer extra prizes or a different prize structure.':
+    'Konkou vedèt yo ka ofri pri anplis oswa yon lòt fason pou separe pri yo.',
+  'the prizes and conditions of a featured contest are shown in the contest before you enter.':
+    'Pri ak kondisyon yon konkou vedèt parèt nan konkou a anvan ou antre.',
+  'by entering a featured contest, you accept its conditions.':
+    'Lè ou antre nan yon konkou vedèt, ou aksepte kondisyon li yo.',
+  '1. information we collect': '1. Enfòmasyon nou ranmase',
+  'we collect only the information we need to run your brivan account:':
+    'Nou ranmase sèlman enfòmasyon nou bezwen pou fè kont BRIVAN ou mache:',
+  'phone number: to create your account, sign you in and send you verification codes.':
+    'Nimewo telefòn: pou kreye kont ou, konekte w epi voye kòd verifikasyon ba ou.',
+  'display name: to show you on leaderboards and in the app.':
+    'Non ou afiche: pou montre w nan klasman yo ak nan aplikasyon an.',
+  'device information: to send you notifications and keep the app working well on your device.':
+    'Enfòmasyon sou aparèy ou: pou voye notifikasyon ba ou epi pou aplikasyon an mache byen sou aparèy ou.',
+  'transaction history: to run your wallet, pay out winnings and handle deposits and withdrawals.':
+    'Istwa tranzaksyon: pou jere bous ou, peye sa ou genyen epi trete depo ak retrè.',
+  '2. how we use your data': '2. Kijan nou itilize done ou yo',
+  'we use your information to:': 'Nou itilize enfòmasyon ou yo pou:',
+  'run your account and the contests you enter.': 'Jere kont ou ak konkou ou patisipe ladan yo.',
+  'process deposits, withdrawals and prize payments.': 'Trete depo, retrè ak peman pri yo.',
+  'send you notifications about matches, results and your account.':
+    'Voye notifikasyon ba ou sou match, rezilta ak kont ou.',
+  'prevent fraud and keep the platform secure.': 'Anpeche fwod epi kenbe platfòm nan an sekirite.',
+  '3. data security': '3. Sekirite done yo',
+  'we protect your information with technical and organisational safeguards, and only people who need it to run the service can access it. we never sell your phone number or share it for marketing.':
+    'Nou pwoteje enfòmasyon ou yo ak mezi teknik ak mezi òganizasyon, e se sèlman moun ki bezwen yo pou fè sèvis la mache ki ka wè yo. Nou pa janm vann nimewo telefòn ou ni pataje l pou piblisite.',
+  '4. user rights & account deletion': '4. Dwa itilizatè ak efase kont',
+  'you may ask to see, correct or delete the personal information we hold about you. you can change your name and profile picture in the app at any time.':
+    'Ou ka mande pou w wè, korije oswa efase enfòmasyon pèsonèl nou genyen sou ou. Ou ka chanje non ou ak foto pwofil ou nan aplikasyon an nenpòt ki lè.',
+  'to delete your account inside the app:': 'Pou efase kont ou nan aplikasyon an:',
+  '1. open the brivan app.': '1. Louvri aplikasyon BRIVAN an.',
+  '2. go to your profile settings.': '2. Ale nan paramèt Pwofil ou.',
+  '3. tap "delete account".': '3. Peze "Efase kont".',
+  '4. confirm the deletion.': '4. Konfime ou vle efase l.',
+  'deleting your account is permanent. all wallet balances and history are lost and cannot be recovered, so withdraw your balance first.':
+    'Lè ou efase kont ou, se pou tout tan. Tout balans bous ou ak istwa ou ap pèdi, ou p ap ka rekipere yo, kidonk retire balans ou anvan.',
+  '5. compliance': '5. Respè lalwa',
+  'we handle personal data in line with the data protection laws that apply to our service, and we share it with the authorities only when the law requires us to.':
+    'Nou trete done pèsonèl yo dapre lwa sou pwoteksyon done ki aplike pou sèvis nou an, e nou pataje yo ak otorite yo sèlman lè lalwa egzije sa.',
+  "6. children's privacy": '6. Konfidansyalite timoun',
+  'brivan is only for people aged 18 or over. we do not knowingly collect data from anyone younger, and we remove any account that we find belongs to a person under 18.':
+    'BRIVAN se sèlman pou moun ki gen 18 an oswa plis. Nou pa ranmase done moun ki pi jèn an konesans de koz, e nou efase tout kont nou jwenn ki pou yon moun ki poko gen 18 an.',
+  '7. contact us': '7. Kontakte nou',
+  'if you have any questions about this policy or your data, contact us:':
+    'Si ou gen kesyon sou politik sa a oswa sou done ou yo, kontakte nou:',
+  'email: {email}': 'Imèl: {email}',
+  eligibility: 'Kiyès ki ka itilize l',
+  'you must be at least 18 years old to use brivan. by registering, you confirm that you meet this requirement.':
+    'Ou dwe gen omwen 18 an pou w itilize BRIVAN. Lè ou enskri, ou konfime ou gen laj sa a.',
+  'account registration': 'Enskripsyon kont',
+  'you register with your phone number, which we confirm with a one-time code.':
+    'Ou enskri ak nimewo telefòn ou, nou konfime l ak yon kòd ki sèvi yon sèl fwa.',
+  'keep your password safe and never share your login with anyone.':
+    'Kenbe modpas ou an sekirite epi pa janm bay pèsonn enfòmasyon koneksyon ou.',
+  'each person may hold only one account.': 'Chak moun ka gen yon sèl kont.',
+  'accounts involved in fraud or abuse may be suspended or closed.':
+    'Kont ki mele nan fwod oswa abi ka sispann oswa fèmen.',
+  'nature of the platform': 'Kalite platfòm nan',
+  '{company} operates brivan, a skill-based sports prediction platform.':
+    '{company} jere BRIVAN, yon platfòm prediksyon espò ki baze sou konpetans.',
+  'players predict the exact final score of real matches.':
+    'Jwè yo predi skò final egzak vrè match.',
+  'players are ranked by the accuracy of their predictions.':
+    'Jwè yo klase dapre jan prediksyon yo egzak.',
+  'prizes come from the prize pool formed by the entry fees of each contest.':
+    'Pri yo soti nan pri total ki fèt ak frè antre chak konkou.',
+  'results depend on the knowledge and skill of the players.':
+    'Rezilta yo depann de konesans ak konpetans jwè yo.',
+  'brivan offers no betting odds, and players never play against brivan.':
+    'BRIVAN pa ofri okenn kòt pari, e jwè yo pa janm jwe kont BRIVAN.',
+  'wallet & payments': 'Bous ak peman',
+  'entry fees are paid from your brivan wallet, which you fund and withdraw from through moncash. a service fee is taken from the entry fees of each contest, and the rest forms its prize pool.':
+    'Frè antre yo peye ak bous BRIVAN ou, ou mete kòb ladan l epi ou retire kòb ladan l ak MonCash. Yo pran yon frè sèvis sou frè antre chak konkou, e rès la fòme pri total li.',
+  'platform fees': 'Frè platfòm nan',
+  "the same rule applies to prizes: they are paid from the prize pool, after brivan's service fee has been deducted.":
+    'Menm règ la aplike pou pri yo: yo peye yo ak pri total la, apre yo fin retire frè sèvis BRIVAN an.',
+  'winners & rankings': 'Ganyan ak klasman',
+  'winners are decided only by the ranking rules set out in the contest rules.':
+    'Se sèlman règ klasman ki nan Règ konkou yo ki deside kiyès ki genyen.',
+  'every player enters on equal terms, and all predictions in a contest are ranked in the same way.':
+    'Chak jwè antre nan menm kondisyon, e tout prediksyon nan yon konkou klase menm jan an.',
+  'cheating, collusion, multiple accounts and automated tools are forbidden. brivan may cancel the entries involved, withhold their winnings, and suspend or close the accounts that took part.':
+    'Triche, konplo, plizyè kont ak zouti otomatik entèdi. BRIVAN ka anile patisipasyon ki konsène yo, kenbe kòb yo te genyen, epi sispann oswa fèmen kont ki te patisipe yo.',
+  'fair play': 'Jwe pwòp',
+  'brivan is built on fair competition. you must not attempt to:':
+    'BRIVAN bati sou konpetisyon jis. Ou pa dwe eseye:',
+  'manipulate or influence the result of any match or contest.':
+    'Manipile oswa enfliyanse rezilta okenn match oswa konkou.',
+  "use more than one account, or someone else's account.":
+    'Itilize plis pase yon kont, oswa kont yon lòt moun.',
+  'use bots, scripts or other automated tools.': 'Itilize bòt, script oswa lòt zouti otomatik.',
+  'exploit errors or weaknesses in the app.': 'Pwofite erè oswa feblès nan aplikasyon an.',
+  'breaking these rules may lead to:': 'Si ou pa respekte règ sa yo, sa ka mennen:',
+  'account suspension': 'Sispansyon kont ou',
+  'loss of funds': 'Pèt kòb ou',
+  'permanent ban': 'Entèdiksyon pou tout tan',
+  'no profit guarantee': 'Pa gen garanti pou w genyen',
+  'taking part in contests carries the risk of losing your entry fees. brivan does not guarantee any winnings or profit.':
+    'Lè ou patisipe nan konkou yo, ou riske pèdi frè antre ou yo. BRIVAN pa garanti ou okenn gen ni okenn pwofi.',
+  'service availability': 'Disponiblite sèvis la',
+  'we work to keep brivan available at all times, but we may change, suspend or stop any part of the service, for example for maintenance.':
+    'Nou travay pou BRIVAN toujou disponib, men nou ka chanje, sispann pou yon ti tan oswa rete nenpòt pati nan sèvis la, pa egzanp pou antretyen.',
+  'changes to conditions': 'Chanjman nan kondisyon yo',
+  'we may update these terms and conditions from time to time. by continuing to use brivan after a change, you accept the updated terms.':
+    'Nou ka mete Kondisyon jeneral sa yo ajou de tanzantan. Si ou kontinye itilize BRIVAN apre yon chanjman, ou aksepte nouvo kondisyon yo.',
+  contact: 'Kontak',
+  'for help, use the support options in the app or email us at {email}.':
+    'Pou jwenn èd, sèvi ak opsyon sipò ki nan aplikasyon an oswa ekri nou nan {email}.',
+  'platform operator': 'Moun ki jere platfòm nan',
+  '{company} operates brivan and is responsible for it. brivan offers skill-based sports prediction contests in which players compete against each other for prizes.':
+    '{company} jere BRIVAN e se li ki responsab li. BRIVAN ofri konkou prediksyon espò ki baze sou konpetans, kote jwè yo konpetisyone youn kont lòt pou pri.',
+  'withdrawal processing': 'Kijan yo trete retrè',
+  'every withdrawal request is reviewed and verified before it is approved.':
+    'Yo egzamine epi verifye chak demann retrè anvan yo apwouve l.',
+  'approved withdrawals are processed within 24 to 48 hours.':
+    'Yo trete retrè ki apwouve yo nan 24 a 48 èdtan.',
+  'we may ask for further verification before we process a withdrawal.':
+    'Nou ka mande plis verifikasyon anvan nou trete yon retrè.',
+  'a withdrawal may be delayed or refused when fraud is suspected.':
+    'Yon retrè ka pran reta oswa yo ka refize l lè gen sispèk fwod.',
+  afghanistan: 'Afganistan',
+  albania: 'Albani',
+  algeria: 'Aljeri',
+  argentina: 'Ajantin',
+  australia: 'Ostrali',
+  austria: 'Otrich',
+  bangladesh: 'Bangladèch',
+  belgium: 'Bèljik',
+  brazil: 'Brezil',
+  canada: 'Kanada',
+  china: 'Lachin',
+  colombia: 'Kolonbi',
+  congo: 'Kongo',
+  croatia: 'Kwoasi',
+  'czech republic': 'Repiblik Tchèk',
+  denmark: 'Dannmak',
+  egypt: 'Ejip',
+  ethiopia: 'Etyopi',
+  finland: 'Fenlann',
+  france: 'Lafrans',
+  germany: 'Almay',
+  ghana: 'Gana',
+  greece: 'Lagrès',
+  haiti: 'Ayiti',
+  'hong kong': 'Hong Kong',
+  hungary: 'Ongri',
+  india: 'Lend',
+  indonesia: 'Endonezi',
+  iran: 'Iran',
+  iraq: 'Irak',
+  ireland: 'Iland',
+  israel: 'Izrayèl',
+  italy: 'Itali',
+  japan: 'Japon',
+  jordan: 'Jòdani',
+  kenya: 'Kenya',
+  'south korea': 'Kore di Sid',
+  kuwait: 'Koweyit',
+  lebanon: 'Liban',
+  malaysia: 'Malezi',
+  mexico: 'Meksik',
+  morocco: 'Mawòk',
+  myanmar: 'Myanma',
+  nepal: 'Nepal',
+  netherlands: 'Peyiba',
+  'new zealand': 'Nouvèl Zelann',
+  nigeria: 'Nijerya',
+  norway: 'Nòvèj',
+  pakistan: 'Pakistan',
+  peru: 'Pewou',
+  philippines: 'Filipin',
+  poland: 'Polòy',
+  portugal: 'Pòtigal',
+  qatar: 'Katar',
+  romania: 'Woumani',
+  russia: 'Larisi',
+  'saudi arabia': 'Arabi Saoudit',
+  senegal: 'Senegal',
+  serbia: 'Sèbi',
+  singapore: 'Singapou',
+  'south africa': 'Afrik di Sid',
+  spain: 'Espay',
+  'sri lanka': 'Sri Lanka',
+  sweden: 'Syèd',
+  switzerland: 'Swis',
+  syria: 'Siri',
+  taiwan: 'Taywann',
+  tanzania: 'Tanzani',
+  thailand: 'Tayilann',
+  tunisia: 'Tinizi',
+  turkey: 'Latiki',
+  uganda: 'Ouganda',
+  ukraine: 'Ikrèn',
+  uae: 'Emira Arab Ini',
+  'united kingdom': 'Wayòm Ini',
+  'united states': 'Etazini',
+  vietnam: 'Vyetnam',
+  yemen: 'Yemèn',
+  zambia: 'Zanbi',
+  zimbabwe: 'Zimbabwe',
 };

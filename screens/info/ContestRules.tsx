@@ -4,7 +4,7 @@ import { ContestRulesSection } from '@/screens/info/InfoSections';
 
 export function ContestRules() {
   return (
-    <InfoPage title="Contest Rules" translateTitle={false}>
+    <InfoPage title="Contest Rules">
       {CONTEST_RULES_SECTIONS.map((section) => (
         <ContestRulesSection key={section.number} section={section} />
       ))}

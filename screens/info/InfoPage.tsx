@@ -10,12 +10,11 @@ import { colors, space } from '@/theme';
 
 type InfoPageProps = {
   title: string;
-  translateTitle: boolean;
   children: ReactNode;
 };
 
 // The frame shared by the contest rules, privacy and terms pages.
-export function InfoPage({ title, translateTitle, children }: InfoPageProps) {
+export function InfoPage({ title, children }: InfoPageProps) {
   const goBack = useGoBack();
   const insets = useSafeAreaInsets();
 
@@ -29,7 +28,6 @@ export function InfoPage({ title, translateTitle, children }: InfoPageProps) {
       />
       <BackHeader
         title={title}
-        translateTitle={translateTitle}
         onBack={goBack}
         spacing={HEADER_SPACING}
         titleStyle={styles.title}

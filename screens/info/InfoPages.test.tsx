@@ -3,17 +3,16 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
 import { LANGUAGE_KEY } from '@/backend/storageKeys';
+import { CATALOGUE as FRENCH } from '@/localisation/catalogues/fr';
 import { GATHER_QUIET_MS } from '@/localisation/translationService';
 import { ContestRules } from '@/screens/info/ContestRules';
 import { CONTEST_RULES_SECTIONS } from '@/screens/info/content/contestRules';
-import {
-  PRIVACY_LAST_UPDATED,
-  PRIVACY_POLICY_SECTIONS,
-} from '@/screens/info/content/privacyPolicy';
+import { PRIVACY_POLICY_SECTIONS } from '@/screens/info/content/privacyPolicy';
 import { TERMS_SECTIONS } from '@/screens/info/content/termsAndConditions';
 import { PrivacyPolicy } from '@/screens/info/PrivacyPolicy';
-import type { Section } from '@/screens/info/Section';
+import { sectionTexts, type Section } from '@/screens/info/Section';
 import { TermsAndConditions } from '@/screens/info/TermsAndConditions';
+import { COMPANY_NAME, SUPPORT_EMAIL } from '@/settings';
 import { setup } from '@/testing/render';
 import { installFakeTranslateApi, resetTranslationService } from '@/testing/translation';
 
@@ -68,13 +67,12 @@ function heading(section: Section & { number?: number }) {
   return section.number === undefined ? section.title : `${section.number}. ${section.title}`;
 }
 
-// Every line of every paragraph, with bullet lines reduced to their text.
+// Every line of every paragraph, with bullet lines reduced to their text and the build's
+// company name and support address filled in.
 function visibleLines(section: Section) {
-  const paragraphs = [section.content, section.footer].filter((text): text is string => !!text);
-  return [
-    ...paragraphs.flatMap((text) => text.split('\n').map((line) => line.replace(/^•\s*/, ''))),
-    ...(section.items ?? []),
-  ];
+  return sectionTexts(section)
+    .slice(1)
+    .map((line) => line.replace('{company}', COMPANY_NAME).replace('{email}', SUPPORT_EMAIL));
 }
 
 describe.each(pages)('$name', ({ Page, title, sections }) => {
@@ -124,21 +122,33 @@ describe('with French chosen', () => {
     await act(() => jest.advanceTimersByTimeAsync(GATHER_QUIET_MS));
   }
 
-  it('keeps the contest rules title in English while its sections are translated', async () => {
+  it('shows the contest rules in French from the catalogue, with no request', async () => {
     await showTranslated(<ContestRules />);
 
-    expect(screen.getAllByRole('header')[0]).toHaveTextContent('Contest Rules', { exact: true });
-    expect(screen.getByRole('header', { name: '1. fr:Qualification' })).toBeOnTheScreen();
-    expect(screen.getByText(`fr:${CONTEST_RULES_SECTIONS[0].content}`)).toBeOnTheScreen();
-    expect(api.sentTexts()).not.toContain('Contest Rules');
+    const [first] = CONTEST_RULES_SECTIONS;
+    expect(screen.getAllByRole('header')[0]).toHaveTextContent('Règlement du concours');
+    expect(
+      screen.getByRole('header', { name: '1. Conditions de participation' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(FRENCH[first.content!.toLowerCase()])).toBeOnTheScreen();
+    expect(api.requests).toHaveLength(0);
   });
 
-  it('keeps the privacy "Last Updated" line in English while the title is translated', async () => {
+  it('fills the support address into its translated line', async () => {
+    await showTranslated(<TermsAndConditions />);
+
+    expect(
+      screen.getByText(
+        `Pour obtenir de l'aide, utilisez les options d'assistance de l'application ou écrivez-nous à ${SUPPORT_EMAIL}.`,
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('shows the privacy "Last Updated" line and title in French', async () => {
     await showTranslated(<PrivacyPolicy />);
 
-    expect(screen.getByText(PRIVACY_LAST_UPDATED)).toBeOnTheScreen();
+    expect(screen.getByText('Dernière mise à jour : 4 mars 2026')).toBeOnTheScreen();
     expect(screen.getAllByRole('header')[0]).toHaveTextContent('Politique de confidentialité');
-    expect(api.sentTexts()).not.toContain(PRIVACY_LAST_UPDATED);
   });
 });
 

@@ -1,31 +1,40 @@
+import { useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { TextLanguageContext } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import type { NumberedSection, Section } from '@/screens/info/Section';
+import { COMPANY_NAME, SUPPORT_EMAIL } from '@/settings';
+import { BULLET, paragraphLines, type NumberedSection, type Section } from '@/screens/info/Section';
 import { colors, fonts, space } from '@/theme';
 
-const BULLET = '•';
+// The build's company name and support address go in after translation, so that the texts
+// looked up are the same in every build.
+function LineText({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  const { translate } = useContext(TextLanguageContext);
+  if (!text.includes('{')) return <TranslatedText style={style}>{text}</TranslatedText>;
+  const filled = translate(text)
+    .replace('{company}', COMPANY_NAME)
+    .replace('{email}', SUPPORT_EMAIL);
+  return <PlainText style={style}>{filled}</PlainText>;
+}
 
 function BulletLine({ text, textStyle }: { text: string; textStyle?: StyleProp<TextStyle> }) {
   return (
     <View style={styles.bulletLine}>
       <PlainText style={[styles.body, textStyle]}>{BULLET}</PlainText>
-      <TranslatedText style={[styles.body, styles.bulletText, textStyle]}>{text}</TranslatedText>
+      <LineText style={[styles.body, styles.bulletText, textStyle]} text={text} />
     </View>
   );
 }
 
-// Each line is translated on its own, so that line breaks and bullet lines survive translation.
 function Paragraph({ text, textStyle }: { text: string; textStyle?: StyleProp<TextStyle> }) {
   return (
     <View style={styles.paragraph}>
-      {text.split('\n').map((line, index) =>
-        line.startsWith(BULLET) ? (
-          <BulletLine key={index} text={line.slice(BULLET.length).trim()} textStyle={textStyle} />
+      {paragraphLines(text).map((line, index) =>
+        line.bullet ? (
+          <BulletLine key={index} text={line.text} textStyle={textStyle} />
         ) : (
-          <TranslatedText key={index} style={[styles.body, textStyle]}>
-            {line}
-          </TranslatedText>
+          <LineText key={index} style={[styles.body, textStyle]} text={line.text} />
         ),
       )}
     </View>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { PlainText } from '@/localisation/TranslatedText';
+import { TranslatedText } from '@/localisation/TranslatedText';
 import {
   PRIVACY_LAST_UPDATED,
   PRIVACY_POLICY_SECTIONS,
@@ -11,8 +11,8 @@ import { colors } from '@/theme';
 
 export function PrivacyPolicy() {
   return (
-    <InfoPage title="Privacy Policy" translateTitle>
-      <PlainText style={styles.lastUpdated}>{PRIVACY_LAST_UPDATED}</PlainText>
+    <InfoPage title="Privacy Policy">
+      <TranslatedText style={styles.lastUpdated}>{PRIVACY_LAST_UPDATED}</TranslatedText>
       {PRIVACY_POLICY_SECTIONS.map((section) => (
         <PrivacySection key={section.title} section={section} />
       ))}

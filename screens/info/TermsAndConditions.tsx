@@ -4,7 +4,7 @@ import { TermsSection } from '@/screens/info/InfoSections';
 
 export function TermsAndConditions() {
   return (
-    <InfoPage title="Terms and Conditions" translateTitle>
+    <InfoPage title="Terms and Conditions">
       {TERMS_SECTIONS.map((section) => (
         <TermsSection key={section.number} section={section} />
       ))}

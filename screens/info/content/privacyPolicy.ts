@@ -1,4 +1,3 @@
-import { SUPPORT_EMAIL } from '@/settings';
 import type { Section } from '@/screens/info/Section';
 
 export const PRIVACY_LAST_UPDATED = 'Last Updated: March 04, 2026';
@@ -49,6 +48,6 @@ export const PRIVACY_POLICY_SECTIONS: readonly Section[] = [
   {
     title: '7. Contact Us',
     content: 'If you have any questions about this policy or your data, contact us:',
-    items: [`Email: ${SUPPORT_EMAIL}`],
+    items: ['Email: {email}'],
   },
 ];

@@ -1,4 +1,3 @@
-import { COMPANY_NAME, SUPPORT_EMAIL } from '@/settings';
 import type { NumberedSection } from '@/screens/info/Section';
 
 export const TERMS_SECTIONS: readonly NumberedSection[] = [
@@ -22,7 +21,7 @@ export const TERMS_SECTIONS: readonly NumberedSection[] = [
     number: 3,
     title: 'Nature of the Platform',
     items: [
-      `${COMPANY_NAME} operates BRIVAN, a skill-based sports prediction platform.`,
+      '{company} operates BRIVAN, a skill-based sports prediction platform.',
       'Players predict the exact final score of real matches.',
       'Players are ranked by the accuracy of their predictions.',
       'Prizes come from the prize pool formed by the entry fees of each contest.',
@@ -86,12 +85,13 @@ export const TERMS_SECTIONS: readonly NumberedSection[] = [
   {
     number: 11,
     title: 'Contact',
-    content: `For help, use the support options in the app or email us at ${SUPPORT_EMAIL}.`,
+    content: 'For help, use the support options in the app or email us at {email}.',
   },
   {
     number: 12,
     title: 'Platform Operator',
-    content: `${COMPANY_NAME} operates BRIVAN and is responsible for it. BRIVAN offers skill-based sports prediction contests in which players compete against each other for prizes.`,
+    content:
+      '{company} operates BRIVAN and is responsible for it. BRIVAN offers skill-based sports prediction contests in which players compete against each other for prizes.',
   },
   {
     number: 13,
