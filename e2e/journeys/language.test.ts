@@ -6,7 +6,9 @@ import type { Page } from 'playwright-core';
 import { CATALOGUE as KREYOL } from '../../localisation/catalogues/ht';
 import { TRANSLATION_OVERRIDES } from '../../localisation/TranslationOverrides';
 import { API_URL, screenshot, useBrowser } from '../support/browser';
-import { DEMO_PASSWORD, DEMO_PHONE_DIGITS } from '../support/session';
+import { newAccount } from '../support/session';
+
+const PASSWORD = 'secret12';
 
 const HT = { brivan_language_selected: 'ht', brivan_language: 'ht' };
 
@@ -94,19 +96,24 @@ describe('display language', () => {
   });
 
   it('a first Kreyòl session asks no translation of a fixed text, and without the service shows none in English', async () => {
+    const digits = await newAccount('Woz Pyè', PASSWORD);
     const page = await open('/login', HT);
     const tab = (name: string) => page.getByRole('tab', { name }).filter({ visible: true }).click();
     const seen: Record<string, string[]> = {};
-    const look = async (name: string, ready: string) => {
-      await page.getByText(ready, { exact: true }).filter({ visible: true }).first().waitFor();
+    const look = async (name: string, ready: string | RegExp) => {
+      await page
+        .getByText(ready, { exact: typeof ready === 'string' })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       await page.waitForTimeout(400);
       seen[name] = await visibleEnglish(page);
       await screenshot(page, `kreyol-${name}`);
     };
     const sent = await textsSent(page, async () => {
       await look('login', 'Konekte nan kont ou');
-      await page.getByRole('textbox').filter({ visible: true }).first().fill(DEMO_PHONE_DIGITS);
-      await page.locator('input[type=password]').filter({ visible: true }).fill(DEMO_PASSWORD);
+      await page.getByRole('textbox').filter({ visible: true }).first().fill(digits);
+      await page.locator('input[type=password]').filter({ visible: true }).fill(PASSWORD);
       await page.getByRole('button', { name: 'Konekte', exact: true }).click();
       await look('feed', 'Tout lig yo');
       await page
@@ -119,12 +126,13 @@ describe('display language', () => {
       const scores = page.getByRole('textbox').filter({ visible: true });
       await scores.nth(0).fill('2');
       await scores.nth(1).fill('1');
+      // A new account has nothing in its wallet: the join is refused on the device.
       await page
-        .getByRole('button', { name: /Fè prediksyon kounye a|Ou deja patisipe/ })
+        .getByRole('button', { name: 'Fè prediksyon kounye a' })
         .filter({ visible: true })
         .click();
-      await page.waitForTimeout(1500);
-      await page.goBack();
+      await look('join-refused', 'Prediksyon an echwe');
+      await page.getByRole('button', { name: 'Retounen lakay' }).filter({ visible: true }).click();
       await tab('Bous');
       await look('wallet', 'Detay bous la');
       await tab('Pwofil');
@@ -145,12 +153,12 @@ describe('display language', () => {
     await look('leaderboard', 'Gade klasman');
     const base = page.url().replace(/\/[^/]*$/, '');
     for (const [name, path, ready] of [
-      ['inbox', '/notification', 'Jodi a'],
+      ['inbox', '/notification', /^(Jodi a|Pa gen notifikasyon\.)$/],
       ['rules', '/contest-rules', 'Chwazi ekip ou panse ki pral genyen an.'],
       ['privacy', '/privacy', '1. Enfòmasyon nou ranmase'],
       ['terms', '/terms', 'Chak moun ka gen yon sèl kont.'],
       ['language', '/language-select', 'Chwazi lang'],
-    ]) {
+    ] as [string, string, string | RegExp][]) {
       await page.goto(base + path);
       await look(name, ready);
     }

@@ -81,11 +81,11 @@ it('opened from the profile tab: goes back there in the new language', async () 
   act(() => router.push('/language-select'));
   await settle();
   // The screen's own texts follow the current language.
-  expect(screen.getByText('fr:Select Language')).toBeTruthy();
+  expect(screen.getByText('Choisir la langue')).toBeTruthy();
   expect(selectedRows()).toEqual(['French']);
 
   await user.press(row('Spanish'));
-  await user.press(screen.getByRole('button', { name: 'fr:Continue' }));
+  await user.press(screen.getByRole('button', { name: 'Continuer' }));
   await settle();
   expect(getPathname()).toBe('/profile');
   expect(screen.getByText('profile in Spanish')).toBeTruthy();
@@ -95,7 +95,7 @@ it('continuing with the current language changes nothing but writes the flag', a
   const { user, getPathname } = await open('/language-select', 'ht');
   expect(selectedRows()).toEqual(['Haitian Kreyòl']);
   jest.clearAllMocks();
-  await user.press(screen.getByRole('button', { name: /Continue/ }));
+  await user.press(screen.getByRole('button', { name: 'Kontinye' }));
   await settle();
   expect(AsyncStorage.removeItem).not.toHaveBeenCalled();
   expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
