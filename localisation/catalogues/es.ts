@@ -208,6 +208,21 @@ export const CATALOGUE: Catalogue = {
   tbd: 'Por determinar',
   'select country': 'Elegir país',
   'last updated: march 04, 2026': 'Última actualización: 4 de marzo de 2026',
+  "account created successfully! you'll be redirected to the sign in screen now":
+    '¡Cuenta creada con éxito! Ahora te llevaremos a la pantalla de inicio de sesión',
+  'available:': 'Disponible:',
+  'check your connection and try again.': 'Revisa tu conexión e inténtalo de nuevo.',
+  'clear filters': 'Borrar filtros',
+  'could not load your wallet': 'No se pudo cargar tu billetera',
+  dismiss: 'Cerrar',
+  'payment cancelled': 'Pago cancelado',
+  resend: 'Reenviar',
+  'the amount is above your available balance': 'El monto supera tu saldo disponible',
+  'try again': 'Reintentar',
+  'we have sent you a 6-digit code to your phone number':
+    'Te hemos enviado un código de 6 dígitos a tu teléfono',
+  you: 'Tú',
+  'your position:': 'Tu posición:',
   qualification: 'Requisitos',
   'you must be at least 18 years old to create a brivan account and take part in contests. we may ask you to confirm your age at any time.':
     'Debes tener al menos 18 años para crear una cuenta BRIVAN y participar en los concursos. Podemos pedirte que confirmes tu edad en cualquier momento.',

@@ -210,6 +210,21 @@ export const CATALOGUE: Catalogue = {
   tbd: 'À déterminer',
   'select country': 'Choisir un pays',
   'last updated: march 04, 2026': 'Dernière mise à jour : 4 mars 2026',
+  "account created successfully! you'll be redirected to the sign in screen now":
+    "Compte créé avec succès ! Vous allez être redirigé vers l'écran de connexion",
+  'available:': 'Disponible :',
+  'check your connection and try again.': 'Vérifiez votre connexion et réessayez.',
+  'clear filters': 'Effacer les filtres',
+  'could not load your wallet': 'Impossible de charger votre portefeuille',
+  dismiss: 'Fermer',
+  'payment cancelled': 'Paiement annulé',
+  resend: 'Renvoyer',
+  'the amount is above your available balance': 'Le montant dépasse votre solde disponible',
+  'try again': 'Réessayer',
+  'we have sent you a 6-digit code to your phone number':
+    'Nous vous avons envoyé un code à 6 chiffres par SMS',
+  you: 'Vous',
+  'your position:': 'Votre position :',
   qualification: 'Conditions de participation',
   'you must be at least 18 years old to create a brivan account and take part in contests. we may ask you to confirm your age at any time.':
     'Vous devez avoir au moins 18 ans pour créer un compte BRIVAN et participer aux concours. Nous pouvons vous demander de confirmer votre âge à tout moment.',

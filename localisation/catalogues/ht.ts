@@ -187,6 +187,21 @@ export const CATALOGUE: Catalogue = {
   tbd: 'Poko fikse',
   'select country': 'Chwazi peyi',
   'last updated: march 04, 2026': 'Dènye mizajou: 4 mas 2026',
+  "account created successfully! you'll be redirected to the sign in screen now":
+    'Kont ou an kreye! N ap mennen ou sou ekran koneksyon an kounye a',
+  'available:': 'Disponib:',
+  'check your connection and try again.': 'Tcheke koneksyon ou epi eseye ankò.',
+  'clear filters': 'Efase filt yo',
+  'could not load your wallet': 'Nou pa t ka chaje bous ou',
+  dismiss: 'Fèmen',
+  'payment cancelled': 'Peman an anile',
+  resend: 'Voye ankò',
+  'the amount is above your available balance': 'Montan an pi wo pase balans ou genyen disponib',
+  'try again': 'Eseye ankò',
+  'we have sent you a 6-digit code to your phone number':
+    'Nou voye yon kòd 6 chif sou nimewo telefòn ou',
+  you: 'Ou',
+  'your position:': 'Pozisyon ou:',
   qualification: 'Kondisyon pou patisipe',
   'you must be at least 18 years old to create a brivan account and take part in contests. we may ask you to confirm your age at any time.':
     'Ou dwe gen omwen 18 an pou w kreye yon kont BRIVAN epi patisipe nan konkou yo. Nou ka mande w konfime laj ou nenpòt ki lè.',
