@@ -124,8 +124,22 @@ describe('profile', () => {
     await screenshot(page, 'profile-main-fr');
     await visible(page, 'Déconnexion').click();
     await screenshot(page, 'profile-logout-dialog-fr');
+    // Every text the notice shows from its first frame to its last.
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { toastTexts: string[] }).toastTexts = shown;
+      new MutationObserver(() => {
+        const toast = document.querySelector('[data-testid="toast"]');
+        if (toast) shown.push((toast as HTMLElement).innerText);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await button(page, 'Se déconnecter').click();
     await visible(page, 'Déconnecté avec succès').waitFor();
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
+    const shown = await page.evaluate(
+      () => (window as unknown as { toastTexts: string[] }).toastTexts,
+    );
+    assert.deepEqual([...new Set(shown)], ['Déconnecté avec succès']);
     assert.match(page.url(), /\/login$/);
     const kept = await page.evaluate(() => localStorage.getItem('brivan-user-data'));
     assert.equal(kept, null);

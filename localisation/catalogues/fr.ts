@@ -50,7 +50,7 @@ export const CATALOGUE: Catalogue = {
   'prize pool:': 'Cagnotte :',
   'participants:': 'Participants :',
   'your position :': 'Votre position :',
-  'total participants:': 'Nombre de participants :',
+  'total participants:': 'Total des participants :',
   'failed to load detailed leaderboard': 'Impossible de charger le classement détaillé',
   'no participants yet': "Aucun participant pour l'instant",
   all: 'Tous',
@@ -146,7 +146,7 @@ export const CATALOGUE: Catalogue = {
   'current password is required': 'Le mot de passe actuel est obligatoire',
   'enter amount': 'Saisissez le montant',
   'enter a positive amount (e.g. 500)': 'Saisissez un montant positif (par ex. 500)',
-  withdraw: 'Retrait',
+  withdraw: 'Retirer',
   'deposit successful!': 'Dépôt réussi !',
   'your moncash payment was completed. your brivan wallet will be credited shortly.':
     'Votre paiement MonCash est terminé. Votre portefeuille Brivan sera crédité sous peu.',
