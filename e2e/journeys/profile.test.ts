@@ -124,7 +124,8 @@ describe('profile', () => {
     await screenshot(page, 'profile-main-fr');
     await visible(page, 'Déconnexion').click();
     await screenshot(page, 'profile-logout-dialog-fr');
-    // Every text the notice shows from its first frame to its last.
+    // Every text the notice shows from its first frame to its last (once the sign-in one is gone).
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
     await page.evaluate(() => {
       const shown: string[] = [];
       (window as unknown as { toastTexts: string[] }).toastTexts = shown;
