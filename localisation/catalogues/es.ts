@@ -482,4 +482,13 @@ export const CATALOGUE: Catalogue = {
   yemen: 'Yemen',
   zambia: 'Zambia',
   zimbabwe: 'Zimbabue',
+  'failed to fetch notifications': 'No se pudieron cargar las notificaciones',
+  ok: 'Aceptar',
+  'write to us at': 'Escríbenos a',
+  'a new version is ready': 'Hay una nueva versión disponible',
+  reload: 'Recargar',
+  'something went wrong': 'Algo salió mal',
+  'the app stopped on an error. restart it to go on; what you saved is kept.':
+    'La aplicación se detuvo por un error. Reiníciala para continuar; lo que guardaste se conserva.',
+  restart: 'Reiniciar',
 };

@@ -486,4 +486,13 @@ export const CATALOGUE: Catalogue = {
   yemen: 'Yémen',
   zambia: 'Zambie',
   zimbabwe: 'Zimbabwe',
+  'failed to fetch notifications': 'Impossible de charger les notifications',
+  ok: 'OK',
+  'write to us at': 'Écrivez-nous à',
+  'a new version is ready': 'Une nouvelle version est prête',
+  reload: 'Recharger',
+  'something went wrong': 'Un problème est survenu',
+  'the app stopped on an error. restart it to go on; what you saved is kept.':
+    "L'application s'est arrêtée sur une erreur. Redémarrez-la pour continuer ; ce que vous avez enregistré est conservé.",
+  restart: 'Redémarrer',
 };

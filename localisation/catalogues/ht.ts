@@ -456,4 +456,13 @@ export const CATALOGUE: Catalogue = {
   yemen: 'Yemèn',
   zambia: 'Zanbi',
   zimbabwe: 'Zimbabwe',
+  'failed to fetch notifications': 'Nou pa t ka chaje notifikasyon yo',
+  ok: 'Dakò',
+  'write to us at': 'Ekri nou nan',
+  'a new version is ready': 'Yon nouvo vèsyon pare',
+  reload: 'Rechaje',
+  'something went wrong': 'Yon bagay pa mache',
+  'the app stopped on an error. restart it to go on; what you saved is kept.':
+    'Aplikasyon an kanpe akoz yon erè. Relanse l pou w kontinye; sa ou te anrejistre yo la toujou.',
+  restart: 'Relanse',
 };
