@@ -214,9 +214,13 @@ describe('predictions', () => {
     await visible(page, 'Prediksyon yo fèmen nan').waitFor();
     await screenshot(page, 'details-ht');
     await page.getByRole('radio', { name: match.team_a }).filter({ visible: true }).click();
-    await page.getByLabel(`${match.team_a} Score`).filter({ visible: true }).fill('2');
-    await page.getByLabel(`${match.team_b} Score`).filter({ visible: true }).fill('2');
-    await page.getByRole('button', { name: 'Predict Now' }).filter({ visible: true }).click();
+    // The money screen reads in Kreyòl too; the team names go in as written.
+    await page.getByLabel(`Skò ${match.team_a}`).filter({ visible: true }).fill('2');
+    await page.getByLabel(`Skò ${match.team_b}`).filter({ visible: true }).fill('2');
+    await page
+      .getByRole('button', { name: 'Fè prediksyon kounye a' })
+      .filter({ visible: true })
+      .click();
     await visible(page, 'Konpliman!').waitFor();
     await screenshot(page, 'prediction-success-ht');
     // The confetti falls behind the content: a press on the back button reaches it all along
