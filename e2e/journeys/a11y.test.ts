@@ -147,6 +147,11 @@ async function signedInStates(page: Page, language: Language, findings: Finding[
     .click();
   await page.getByRole('textbox').filter({ visible: true }).first().waitFor();
   await w.check('match details');
+  // Space presses what has focus, a team as well as a button.
+  const team = shown(page.getByRole('radio')).first();
+  await team.focus();
+  await page.keyboard.press('Space');
+  assert.equal(await team.getAttribute('aria-checked'), 'true', 'Space picks the focused team');
   await w.back();
 
   await w.tab(1).click();
