@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { LeaderboardEntry } from '@/backend/records';
+import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, leaderboardColors, space } from '@/theme';
 
@@ -16,8 +17,20 @@ export function rankText(rank: number | undefined): string {
 }
 
 export function LeaderboardRow({ entry }: { entry: LeaderboardEntry }) {
+  const { translate } = useLanguage();
+  // Read as one line: "Rose, rank 1, +250.00 HTG".
+  const spoken = [
+    entry.player_name,
+    entry.is_me ? translate('You') : '',
+    `${translate('rank')} ${entry.rank ?? '-'}`,
+    entry.status,
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
   return (
     <View
+      role="group"
+      aria-label={spoken}
       testID="leaderboard-row"
       style={[
         styles.row,
