@@ -1,20 +1,19 @@
 import WifiOff from 'lucide-react-native/icons/wifi-off';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate, formatTime } from '@/backend/dates';
+import { formatDateIn } from '@/localisation/dateFormat';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText } from '@/localisation/TranslatedText';
 import { colors, fonts, space } from '@/theme';
 
 /** Says that what is shown was kept on the device because the backend could not be reached. */
 export function KeptDataLine({ savedAt }: { savedAt: Date }) {
-  const { translate } = useLanguage();
-  const iso = savedAt.toISOString();
+  const { language, translate } = useLanguage();
   return (
     <View style={styles.line} accessibilityRole="alert">
       <WifiOff size={16} color={colors.warningText} />
       <PlainText style={styles.text}>
-        {`${translate('Offline. Last updated')} ${formatDate(iso)} ${formatTime(iso)}`}
+        {`${translate('Offline. Last updated')} ${formatDateIn(savedAt, language, 'weekdayDateTime')}`}
       </PlainText>
     </View>
   );

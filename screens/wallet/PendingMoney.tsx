@@ -2,8 +2,10 @@ import Clock from 'lucide-react-native/icons/clock';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatDate, formatTime } from '@/backend/dates';
+import { parseApiDate } from '@/backend/dates';
 import type { Transaction } from '@/backend/records';
+import { formatDateIn } from '@/localisation/dateFormat';
+import { useLanguageCode } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, MIN_TARGET, space, walletColors } from '@/theme';
 import { formatHtg } from '@/controls/formatHtg';
@@ -14,9 +16,15 @@ const PENDING = getStatusStyle('pending');
 
 type Props = { transactions: readonly Transaction[]; onCheckAgain: () => void };
 
+function createdText(value: string, language: string): string {
+  const date = parseApiDate(value);
+  return date ? formatDateIn(date, language, 'weekdayDateTime') : value;
+}
+
 /** Money on its way in or out, so that a payment in progress is never out of sight. */
 export function PendingMoney({ transactions, onCheckAgain }: Props) {
   const pending = transactions.filter((t) => t.status.toLowerCase() === 'pending');
+  const language = useLanguageCode();
   if (pending.length === 0) return null;
   return (
     <View style={styles.box}>
@@ -29,9 +37,7 @@ export function PendingMoney({ transactions, onCheckAgain }: Props) {
               <PlainText style={styles.amount}>{formatHtg(t.amount.replace(/^-/, ''))}</PlainText>
             </View>
             <PlainText style={styles.meta}>
-              {[t.method, formatDate(t.created_at), formatTime(t.created_at)]
-                .filter(Boolean)
-                .join(' · ')}
+              {[t.method, createdText(t.created_at, language)].filter(Boolean).join(' · ')}
             </PlainText>
           </View>
           <TranslatedText style={styles.badge}>Pending</TranslatedText>
