@@ -491,4 +491,5 @@ export const CATALOGUE: Catalogue = {
   'the app stopped on an error. restart it to go on; what you saved is kept.':
     'La aplicación se detuvo por un error. Reiníciala para continuar; lo que guardaste se conserva.',
   restart: 'Reiniciar',
+  rank: 'puesto',
 };

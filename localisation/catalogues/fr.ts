@@ -495,4 +495,5 @@ export const CATALOGUE: Catalogue = {
   'the app stopped on an error. restart it to go on; what you saved is kept.':
     "L'application s'est arrêtée sur une erreur. Redémarrez-la pour continuer ; ce que vous avez enregistré est conservé.",
   restart: 'Redémarrer',
+  rank: 'rang',
 };

@@ -465,4 +465,5 @@ export const CATALOGUE: Catalogue = {
   'the app stopped on an error. restart it to go on; what you saved is kept.':
     'Aplikasyon an kanpe akoz yon erè. Relanse l pou w kontinye; sa ou te anrejistre yo la toujou.',
   restart: 'Relanse',
+  rank: 'plas',
 };
