@@ -92,7 +92,9 @@ describe('predictions', () => {
       .getByRole('tab', { name: 'Completed', exact: true })
       .filter({ visible: true })
       .click();
-    await button(page, 'Completed').first().click();
+    await button(page, /^Completed\b/)
+      .first()
+      .click();
     await button(page, 'View ranking').waitFor();
     await screenshot(page, 'details-completed-en');
     await button(page, 'View ranking').click();
