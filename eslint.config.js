@@ -22,6 +22,14 @@ const NO_RAW_COLOURS = [
   { selector: `TemplateElement[value.raw=${RAW_COLOUR}]`, message: 'Name the colour in theme.ts.' },
 ];
 
+// Text sizes come from theme.ts's fontSizes, like colours.
+const NO_RAW_FONT_SIZES = [
+  {
+    selector: "Property[key.name='fontSize'][value.type='Literal']",
+    message: 'Use a size from fontSizes in theme.ts.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'server/data/*', 'e2e/artifacts/*', 'node_modules/*'] },
@@ -33,7 +41,13 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'server/**', 'e2e/**'],
     rules: {
-      'no-restricted-syntax': ['error', NO_SECRET_LOGS, NO_PHONE_LOGS, ...NO_RAW_COLOURS],
+      'no-restricted-syntax': [
+        'error',
+        NO_SECRET_LOGS,
+        NO_PHONE_LOGS,
+        ...NO_RAW_COLOURS,
+        ...NO_RAW_FONT_SIZES,
+      ],
     },
   },
   {
@@ -73,6 +87,7 @@ module.exports = defineConfig([
         NO_SECRET_LOGS,
         NO_PHONE_LOGS,
         ...NO_RAW_COLOURS,
+        ...NO_RAW_FONT_SIZES,
         {
           selector: "ImportSpecifier[imported.name='Text'][parent.source.value='react-native']",
           message:

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 type Props = {
   label: string;
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   },
   inactive: { backgroundColor: colors.primaryMuted, opacity: 0.6 },
   pressed: { opacity: 0.8 },
-  label: { fontFamily: fonts.bold, fontSize: 16, color: colors.onPrimary },
+  label: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.onPrimary },
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/controls/BackButton';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, MIN_TARGET, space } from '@/theme';
+import { colors, fonts, fontSizes, MIN_TARGET, space } from '@/theme';
 
 /** The header's distances, in points; each screen keeps its own. */
 export type BackHeaderSpacing = {
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'space-between' },
   fill: { flex: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.title, color: colors.text },
   balance: { width: MIN_TARGET },
 });

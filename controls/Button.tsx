@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { PlainText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 export type ButtonVariant = 'default' | 'outline' | 'ghost';
 
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   inactive: { opacity: 0.7 },
-  label: { fontFamily: fonts.bold, fontSize: 16 },
+  label: { fontFamily: fonts.bold, fontSize: fontSizes.body },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 import { searchCountries, type Country } from './countries';
 import { CloseButton } from './CloseButton';
@@ -124,9 +124,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   triggerInvalid: { borderColor: colors.error },
-  triggerName: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
-  triggerDial: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
-  flag: { fontSize: 20 },
+  triggerName: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.text },
+  triggerDial: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.text },
+  flag: { fontSize: fontSizes.title },
   sheet: {
     minHeight: '50%',
     backgroundColor: colors.background,
@@ -144,7 +144,12 @@ const styles = StyleSheet.create({
     marginBottom: space(4),
   },
   titleRow: { justifyContent: 'center', marginBottom: space(4) },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, textAlign: 'center' },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.subtitle,
+    color: colors.text,
+    textAlign: 'center',
+  },
   close: { position: 'absolute', right: -space(3) },
   search: {
     flexDirection: 'row',
@@ -161,7 +166,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     color: colors.text,
     padding: 0,
     outlineStyle: 'solid',
@@ -177,8 +182,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   rowSelected: { backgroundColor: colors.primaryTint },
-  name: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  name: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.text },
   nameSelected: { fontFamily: fonts.bold, color: colors.primary },
-  dial: { fontFamily: fonts.medium, fontSize: 15, color: colors.textSecondary },
+  dial: { fontFamily: fonts.medium, fontSize: fontSizes.callout, color: colors.textSecondary },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

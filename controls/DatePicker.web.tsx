@@ -6,7 +6,7 @@ import type { DatePickerModule, DatePickerProps } from '@/controls/DatePicker.ty
 import { ModalBackdrop } from '@/controls/ModalBackdrop';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const inputValue = (date: Date) =>
@@ -55,7 +55,7 @@ export function DatePicker({ visible, value, locale, onClose }: DatePickerProps)
 }
 
 const inputStyle = {
-  fontSize: 16,
+  fontSize: fontSizes.body,
   padding: 10,
   borderRadius: 10,
   border: `1px solid ${colors.border}`,
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginRight: -space(3),
   },
-  title: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
+  title: { fontFamily: fonts.semiBold, fontSize: fontSizes.body, color: colors.text },
 });
 
 // Checked against its twin for the other platform through the shared type.

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 import { Button } from './Button';
 
@@ -39,16 +39,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: space(4),
     gap: space(3),
   },
-  icon: { fontSize: 48 },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, textAlign: 'center' },
+  icon: { fontSize: fontSizes.giant },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.subtitle,
+    color: colors.text,
+    textAlign: 'center',
+  },
   message: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.label,
     lineHeight: 20,
     color: colors.textSecondary,
     textAlign: 'center',
     maxWidth: 300,
   },
   action: { marginTop: space(2), minWidth: 160, paddingHorizontal: space(6) },
-  actionLabel: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.primary },
+  actionLabel: { fontFamily: fonts.semiBold, fontSize: fontSizes.callout, color: colors.primary },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { useLanguage } from '@/localisation/LanguageContext';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 type Props = {
   placeholder: string;
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     paddingHorizontal: space(4),
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
 });

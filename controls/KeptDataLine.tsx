@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatDateIn } from '@/localisation/dateFormat';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 /** Says that what is shown was kept on the device because the backend could not be reached. */
 export function KeptDataLine({ savedAt }: { savedAt: Date }) {
@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     paddingVertical: space(2),
     backgroundColor: colors.warningSurface,
   },
-  text: { flex: 1, fontFamily: fonts.medium, fontSize: 13, color: colors.warningText },
+  text: { flex: 1, fontFamily: fonts.medium, fontSize: fontSizes.small, color: colors.warningText },
 });

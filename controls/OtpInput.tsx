@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLanguage } from '@/localisation/LanguageContext';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 import { arrivedText, changeBox, deleteInEmptyBox, type OtpEdit } from './otpEditing';
 
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontSize: 24,
+    fontSize: fontSizes.headline,
     color: colors.text,
     padding: 0,
     outlineStyle: 'solid',

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 type Props = { title?: string; subtitle?: string; style?: StyleProp<ViewStyle> };
 
@@ -22,13 +22,13 @@ export function ScreenHeading({ title, subtitle, style }: Props) {
 const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.bold,
-    fontSize: 28,
+    fontSize: fontSizes.hero,
     color: colors.primary,
     textAlign: 'center',
   },
   subtitle: {
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: fontSizes.callout,
     color: colors.textSecondary,
     textAlign: 'center',
     marginTop: space(2),

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, MIN_TARGET, space } from '@/theme';
+import { colors, fonts, fontSizes, MIN_TARGET, space } from '@/theme';
 
 // The look shared by the sign-in area's labelled fields and the phone row.
 export const fieldStyles = StyleSheet.create({
   label: {
     fontFamily: fonts.medium,
-    fontSize: 14,
+    fontSize: fontSizes.label,
     color: colors.text,
     marginBottom: space(2),
   },
@@ -36,7 +36,7 @@ export const fieldStyles = StyleSheet.create({
     minWidth: 0,
     alignSelf: 'stretch',
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     color: colors.text,
     padding: 0,
     // The field's frame shows focus; the browser's own outline would draw a box inside it.
@@ -45,7 +45,7 @@ export const fieldStyles = StyleSheet.create({
   },
   error: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     color: colors.error,
     marginTop: space(1),
   },

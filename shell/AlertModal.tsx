@@ -3,7 +3,7 @@ import { create } from 'zustand';
 
 import { ModalBackdrop } from '@/controls/ModalBackdrop';
 import { PlainText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 export type AlertButton = {
   text: string;
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   title: {
     paddingHorizontal: space(5),
     fontFamily: fonts.bold,
-    fontSize: 18,
+    fontSize: fontSizes.subtitle,
     color: colors.text,
     textAlign: 'center',
   },
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     marginTop: space(2),
     paddingHorizontal: space(5),
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.label,
     color: colors.textSecondary,
     textAlign: 'center',
   },
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.border },
   buttonText: {
     fontFamily: fonts.medium,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     color: colors.primary,
     textAlign: 'center',
   },

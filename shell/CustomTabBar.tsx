@@ -11,7 +11,7 @@ import { PredictionIcon } from '@/shell/icons/PredictionIcon';
 import { ProfileIcon } from '@/shell/icons/ProfileIcon';
 import { WalletIcon } from '@/shell/icons/WalletIcon';
 import { SHADOWS } from '@/shell/shadows';
-import { artColors, colors, fonts, space } from '@/theme';
+import { artColors, colors, fonts, fontSizes, space } from '@/theme';
 
 // Reached by navigation only, never drawn in the bar.
 export const FURTHER_ROUTES: readonly string[] = [
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   label: {
     color: colors.onPrimary,
     fontFamily: fonts.bold,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     textTransform: 'capitalize',
   },
 });

@@ -2,7 +2,7 @@ import { Link, Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 export function NotFoundScreen() {
   return (
@@ -23,8 +23,18 @@ export function NotFoundScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space(5) },
-  title: { fontSize: 28, fontFamily: fonts.bold, color: colors.primary, marginBottom: space(3) },
-  line: { fontSize: 18, fontFamily: fonts.medium, color: colors.text, textAlign: 'center' },
+  title: {
+    fontSize: fontSizes.hero,
+    fontFamily: fonts.bold,
+    color: colors.primary,
+    marginBottom: space(3),
+  },
+  line: {
+    fontSize: fontSizes.subtitle,
+    fontFamily: fonts.medium,
+    color: colors.text,
+    textAlign: 'center',
+  },
   link: { marginTop: space(4), paddingVertical: space(4) },
-  linkText: { fontSize: 14, color: colors.info },
+  linkText: { fontSize: fontSizes.label, color: colors.info },
 });

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { hideToast, useToastStore, type ToastType } from './ToastStore';
@@ -117,5 +117,10 @@ const styles = StyleSheet.create({
     shadowRadius: space(2),
     shadowOffset: { width: 0, height: space(1) },
   },
-  message: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 15, color: colors.onPrimary },
+  message: {
+    flexShrink: 1,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.callout,
+    color: colors.onPrimary,
+  },
 });

@@ -13,7 +13,7 @@ import { useSingleFlight } from '@/controls/useSingleFlight';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { showToast } from '@/shell/ToastStore';
-import { colors, fonts, MIN_TARGET, space } from '@/theme';
+import { colors, fonts, fontSizes, MIN_TARGET, space } from '@/theme';
 
 import { authStyles } from './authStyles';
 import { logFailure } from './logFailure';
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   options: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   remember: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
   forgot: { minHeight: MIN_TARGET, justifyContent: 'center' },
-  optionText: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  optionText: { fontFamily: fonts.medium, fontSize: fontSizes.label, color: colors.text },
 });

@@ -10,7 +10,7 @@ import { useSingleFlight } from '@/controls/useSingleFlight';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { showToast } from '@/shell/ToastStore';
-import { colors, fonts } from '@/theme';
+import { colors, fonts, fontSizes } from '@/theme';
 
 import { authStyles } from './authStyles';
 import { logFailure } from './logFailure';
@@ -108,5 +108,10 @@ export function ResetPasswordPage() {
 }
 
 const styles = StyleSheet.create({
-  match: { fontFamily: fonts.regular, fontSize: 12, color: colors.success, marginTop: 4 },
+  match: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.caption,
+    color: colors.success,
+    marginTop: 4,
+  },
 });

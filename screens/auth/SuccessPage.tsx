@@ -7,7 +7,7 @@ import { AuthLayout } from '@/controls/AuthLayout';
 import { Button } from '@/controls/Button';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, palette, space } from '@/theme';
+import { colors, fonts, fontSizes, palette, space } from '@/theme';
 
 import { authStyles } from './authStyles';
 
@@ -69,14 +69,14 @@ const styles = StyleSheet.create({
   inner: { width: 96, height: 96, backgroundColor: colors.primary },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 28,
+    fontSize: fontSizes.hero,
     color: colors.primary,
     textAlign: 'center',
     marginTop: space(8),
   },
   message: {
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: fontSizes.callout,
     lineHeight: 22,
     color: colors.textSecondary,
     textAlign: 'center',

@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 import { authStyles } from './authStyles';
 
@@ -28,7 +28,7 @@ export function SwitchPrompt({ prompt, link, href }: Props) {
 const styles = StyleSheet.create({
   footer: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.label,
     color: colors.textSecondary,
     textAlign: 'center',
     marginTop: space(6),

@@ -11,7 +11,7 @@ import { OtpInput } from '@/controls/OtpInput';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { showToast } from '@/shell/ToastStore';
-import { colors, fonts, space, textStyles } from '@/theme';
+import { colors, fonts, fontSizes, space, textStyles } from '@/theme';
 
 import { authStyles } from './authStyles';
 import { logFailure } from './logFailure';
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   number: { ...textStyles.cardTitle, color: colors.text, textAlign: 'center' },
   resend: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.label,
     color: colors.textSecondary,
     textAlign: 'center',
     marginTop: space(2),

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/controls/BackButton';
 import { TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 type Props = {
   // The wash at the top of the white screen, fading out over its top 30 %.
@@ -63,13 +63,13 @@ const styles = StyleSheet.create({
   picture: { width: 288, height: 288 },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 28,
+    fontSize: fontSizes.hero,
     textAlign: 'center',
     marginTop: space(4),
   },
   message: {
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     lineHeight: 24,
     color: colors.textSecondary,
     textAlign: 'center',

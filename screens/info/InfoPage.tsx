@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackHeader } from '@/controls/BackHeader';
 import { useGoBack } from '@/controls/useGoBack';
-import { colors, space } from '@/theme';
+import { colors, fontSizes, space } from '@/theme';
 
 type InfoPageProps = {
   title: string;
@@ -49,7 +49,7 @@ const HEADER_SPACING = { bottom: 0, gap: space(3) };
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   wash: { position: 'absolute', top: 0, left: 0, right: 0, height: 280 },
-  title: { fontSize: 26, lineHeight: 32, color: colors.primary },
+  title: { fontSize: fontSizes.display, lineHeight: 32, color: colors.primary },
   scroll: { flex: 1 },
   body: { paddingHorizontal: space(5), paddingTop: space(6), gap: space(7) },
 });

@@ -5,7 +5,7 @@ import { TextLanguageContext } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { COMPANY_NAME, SUPPORT_EMAIL } from '@/settings';
 import { BULLET, paragraphLines, type NumberedSection, type Section } from '@/screens/info/Section';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 // The build's company name and support address go in after translation, so that the texts
 // looked up are the same in every build.
@@ -113,10 +113,20 @@ export function TermsSection({ section }: { section: NumberedSection }) {
 
 const styles = StyleSheet.create({
   section: { gap: space(3) },
-  heading: { fontSize: 18, lineHeight: 24, fontFamily: fonts.bold, color: colors.text },
-  headingLarge: { fontSize: 20, lineHeight: 26 },
+  heading: {
+    fontSize: fontSizes.subtitle,
+    lineHeight: 24,
+    fontFamily: fonts.bold,
+    color: colors.text,
+  },
+  headingLarge: { fontSize: fontSizes.title, lineHeight: 26 },
   paragraph: { gap: space(1) },
-  body: { fontSize: 15, lineHeight: 22, fontFamily: fonts.regular, color: colors.textSecondary },
+  body: {
+    fontSize: fontSizes.callout,
+    lineHeight: 22,
+    fontFamily: fonts.regular,
+    color: colors.textSecondary,
+  },
   items: { gap: space(2) },
   bulletLine: { flexDirection: 'row', gap: space(2) },
   bulletText: { flex: 1 },

@@ -7,7 +7,7 @@ import {
 } from '@/screens/info/content/privacyPolicy';
 import { InfoPage } from '@/screens/info/InfoPage';
 import { PrivacySection } from '@/screens/info/InfoSections';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export function PrivacyPolicy() {
   return (
@@ -22,5 +22,5 @@ export function PrivacyPolicy() {
 
 const styles = StyleSheet.create({
   // The system face, which has a true italic.
-  lastUpdated: { fontSize: 13, fontStyle: 'italic', color: colors.textSecondary },
+  lastUpdated: { fontSize: fontSizes.small, fontStyle: 'italic', color: colors.textSecondary },
 });

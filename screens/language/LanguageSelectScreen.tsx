@@ -11,7 +11,7 @@ import { useLanguage } from '@/localisation/LanguageContext';
 import { keepLanguageChosen } from '@/backend/storageKeys';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { FLAG_IMAGE_URL } from '@/settings';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 export const LANGUAGE_CHOICES = [
   { code: 'ht', name: 'Haitian Kreyòl', country: 'ht', emoji: '🇭🇹' },
@@ -160,8 +160,8 @@ const styles = StyleSheet.create({
   // One point of padding less keeps the content still under the thicker border.
   rowSelected: { borderWidth: 2, borderColor: colors.primary, paddingHorizontal: space(4) - 1 },
   flag: { width: 40, height: 28, borderRadius: 4 },
-  flagEmoji: { width: 40, fontSize: 26, textAlign: 'center' },
-  rowName: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  flagEmoji: { width: 40, fontSize: fontSizes.display, textAlign: 'center' },
+  rowName: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.text },
   rowNameSelected: { fontFamily: fonts.bold, color: colors.primary },
   footer: {
     paddingHorizontal: space(6),
@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   busy: { opacity: 0.5 },
-  buttonLabel: { fontFamily: fonts.bold, fontSize: 16, color: colors.onPrimary },
+  buttonLabel: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.onPrimary },
 });

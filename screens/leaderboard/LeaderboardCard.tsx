@@ -5,7 +5,7 @@ import { SpokenOnly } from '@/controls/SpokenOnly';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { formatDateIn } from '@/localisation/dateFormat';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, leaderboardColors, MIN_TARGET, space } from '@/theme';
+import { colors, fonts, fontSizes, leaderboardColors, MIN_TARGET, space } from '@/theme';
 import { formatHtg } from '@/controls/formatHtg';
 
 import { cardStyles } from './cardStyles';
@@ -97,20 +97,30 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  chipLabel: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.text },
+  chipLabel: { fontFamily: fonts.semiBold, fontSize: fontSizes.caption, color: colors.text },
   between: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: space(3),
   },
-  league: { flex: 1, fontFamily: fonts.robotoMedium, fontSize: 14, color: colors.textSecondary },
-  date: { fontFamily: fonts.robotoRegular, fontSize: 13, color: colors.textSecondary },
+  league: {
+    flex: 1,
+    fontFamily: fonts.robotoMedium,
+    fontSize: fontSizes.label,
+    color: colors.textSecondary,
+  },
+  date: { fontFamily: fonts.robotoRegular, fontSize: fontSizes.small, color: colors.textSecondary },
   teams: { flexDirection: 'row', alignItems: 'center', gap: space(2), marginVertical: space(1) },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space(2) },
   sideEnd: { justifyContent: 'flex-end' },
   logo: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.border },
-  team: { flexShrink: 1, fontFamily: fonts.robotoBold, fontSize: 15, color: colors.text },
+  team: {
+    flexShrink: 1,
+    fontFamily: fonts.robotoBold,
+    fontSize: fontSizes.callout,
+    color: colors.text,
+  },
   teamEnd: { textAlign: 'right' },
   score: {
     paddingVertical: space(1.5),
@@ -118,9 +128,9 @@ const styles = StyleSheet.create({
     borderRadius: space(2),
     backgroundColor: colors.primary,
   },
-  scoreText: { fontFamily: fonts.robotoBold, fontSize: 16, color: colors.onPrimary },
-  infoLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
-  infoValue: { fontFamily: fonts.robotoBold, fontSize: 14, color: colors.text },
+  scoreText: { fontFamily: fonts.robotoBold, fontSize: fontSizes.body, color: colors.onPrimary },
+  infoLabel: { fontFamily: fonts.medium, fontSize: fontSizes.label, color: colors.textSecondary },
+  infoValue: { fontFamily: fonts.robotoBold, fontSize: fontSizes.label, color: colors.text },
   button: {
     marginTop: space(1),
     minHeight: MIN_TARGET,
@@ -131,5 +141,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.onPrimary },
+  buttonText: { fontFamily: fonts.bold, fontSize: fontSizes.callout, color: colors.onPrimary },
 });

@@ -9,7 +9,7 @@ import { type DetailedLeaderboard, type Id } from '@/backend/records';
 import { BackHeader } from '@/controls/BackHeader';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { showToast } from '@/shell/ToastStore';
-import { colors, fonts, leaderboardColors, space } from '@/theme';
+import { colors, fonts, fontSizes, leaderboardColors, space } from '@/theme';
 import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
 
 import { LeaderboardRow } from './LeaderboardRow';
@@ -220,15 +220,24 @@ const styles = StyleSheet.create({
     backgroundColor: leaderboardColors.glass,
   },
   logo: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.background },
-  team: { flexShrink: 1, fontFamily: fonts.robotoBold, fontSize: 15, color: colors.onPrimary },
-  versus: { fontFamily: fonts.robotoBold, fontSize: 13, color: leaderboardColors.accent },
-  line: { fontFamily: fonts.medium, fontSize: 14, color: colors.onPrimary },
+  team: {
+    flexShrink: 1,
+    fontFamily: fonts.robotoBold,
+    fontSize: fontSizes.callout,
+    color: colors.onPrimary,
+  },
+  versus: {
+    fontFamily: fonts.robotoBold,
+    fontSize: fontSizes.small,
+    color: leaderboardColors.accent,
+  },
+  line: { fontFamily: fonts.medium, fontSize: fontSizes.label, color: colors.onPrimary },
   value: { fontFamily: fonts.robotoBold, color: colors.onPrimary },
   empty: {
     textAlign: 'center',
     marginTop: space(6),
     fontFamily: fonts.medium,
-    fontSize: 15,
+    fontSize: fontSizes.callout,
     color: colors.textSecondary,
   },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { SHADOWS } from '@/shell/shadows';
-import { colors, fonts, MIN_TARGET, space } from '@/theme';
+import { colors, fonts, fontSizes, MIN_TARGET, space } from '@/theme';
 
 export const LEADERBOARD_TABS = [
   { id: 'all', label: 'All', status: 'All' },
@@ -94,7 +94,12 @@ const styles = StyleSheet.create({
     ...SHADOWS.tabInactive,
   },
   pressed: { opacity: 0.7 },
-  pillText: { flexShrink: 1, fontFamily: fonts.robotoMedium, fontSize: 13, color: colors.primary },
+  pillText: {
+    flexShrink: 1,
+    fontFamily: fonts.robotoMedium,
+    fontSize: fontSizes.small,
+    color: colors.primary,
+  },
   tabs: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -107,7 +112,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingTop: space(2),
   },
-  tabText: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
+  tabText: { fontFamily: fonts.medium, fontSize: fontSizes.label, color: colors.textSecondary },
   tabTextSelected: { fontFamily: fonts.bold, color: colors.primary },
   underline: {
     alignSelf: 'stretch',

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LeaderboardEntry } from '@/backend/records';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, leaderboardColors, space } from '@/theme';
+import { colors, fonts, fontSizes, leaderboardColors, space } from '@/theme';
 
 // The podium: first, second and third place.
 const PODIUM = leaderboardColors.podium;
@@ -73,7 +73,12 @@ const styles = StyleSheet.create({
   },
   // Own row: a frame in the app's colour, over the podium colour when there is one.
   mine: { borderWidth: 2, borderColor: colors.primary },
-  rank: { width: 48, fontFamily: fonts.robotoBold, fontSize: 16, color: colors.primary },
+  rank: {
+    width: 48,
+    fontFamily: fonts.robotoBold,
+    fontSize: fontSizes.body,
+    color: colors.primary,
+  },
   who: {
     flex: 1,
     flexDirection: 'row',
@@ -88,14 +93,18 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: colors.primary,
   },
-  youText: { fontFamily: fonts.bold, fontSize: 12, color: colors.onPrimary },
+  youText: { fontFamily: fonts.bold, fontSize: fontSizes.caption, color: colors.onPrimary },
   name: {
     flexShrink: 1,
     textAlign: 'center',
     fontFamily: fonts.robotoMedium,
-    fontSize: 15,
+    fontSize: fontSizes.callout,
     color: colors.text,
   },
   statusSlot: { minWidth: 48, alignItems: 'flex-end' },
-  status: { fontFamily: fonts.robotoBold, fontSize: 14, color: leaderboardColors.accentText },
+  status: {
+    fontFamily: fonts.robotoBold,
+    fontSize: fontSizes.label,
+    color: leaderboardColors.accentText,
+  },
 });

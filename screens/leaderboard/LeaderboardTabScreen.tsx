@@ -13,7 +13,7 @@ import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { showAlert } from '@/shell/alertDialog';
 import { showToast } from '@/shell/ToastStore';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
 
 import { LeaderboardCard } from './LeaderboardCard';
@@ -161,6 +161,11 @@ export function LeaderboardTabScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
   content: { paddingHorizontal: space(4) },
-  title: { fontFamily: fonts.bold, fontSize: 24, color: colors.text, marginBottom: space(3) },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.headline,
+    color: colors.text,
+    marginBottom: space(3),
+  },
   more: { marginVertical: space(4) },
 });

@@ -9,7 +9,7 @@ import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { useUnreadCount } from '@/screens/notifications/unreadCount';
 import { SHADOWS } from '@/shell/shadows';
-import { colors, fonts, MIN_TARGET, palette, space } from '@/theme';
+import { colors, fonts, fontSizes, MIN_TARGET, palette, space } from '@/theme';
 import { formatHtg } from '@/controls/formatHtg';
 
 const LOGO = require('@/assets/icons/logo.png');
@@ -60,9 +60,14 @@ const styles = StyleSheet.create({
   greeting: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space(2) },
   logo: { width: 40, height: 40, borderRadius: 10 },
   lines: { flex: 1 },
-  welcome: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
+  welcome: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.textSecondary },
   brand: { fontFamily: fonts.bold, color: colors.primary },
-  hello: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text, marginTop: 2 },
+  hello: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.callout,
+    color: colors.text,
+    marginTop: 2,
+  },
   balance: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,7 +78,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.blue50,
   },
   coin: { width: 18, height: 18 },
-  balanceText: { fontFamily: fonts.bold, fontSize: 13, color: colors.primary },
+  balanceText: { fontFamily: fonts.bold, fontSize: fontSizes.small, color: colors.primary },
   bell: {
     width: MIN_TARGET,
     height: MIN_TARGET,

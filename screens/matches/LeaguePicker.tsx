@@ -6,7 +6,7 @@ import { ModalBackdrop } from '@/controls/ModalBackdrop';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { ALL_LEAGUES } from '@/controls/leagues';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 type LeaguePickerProps = {
   visible: boolean;
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 18,
+    fontSize: fontSizes.subtitle,
     color: colors.text,
     paddingHorizontal: space(5),
     marginBottom: space(2),
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
     paddingVertical: space(3.5),
   },
   entrySelected: { backgroundColor: colors.primaryTint },
-  entryText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  entryText: { fontFamily: fonts.regular, fontSize: fontSizes.callout, color: colors.text },
   selectedText: { fontFamily: fonts.bold, color: colors.primary },
 });

@@ -14,7 +14,7 @@ import { cardStyles } from '@/screens/matches/cardStyles';
 import { useJoinedPick } from '@/screens/matches/joinedMatches';
 import { pickText, scoreText } from '@/screens/matches/matchScore';
 import { usePredictionClosed } from '@/screens/matches/predictionLock';
-import { artColors, colors, fonts, MIN_TARGET, palette, space } from '@/theme';
+import { artColors, colors, fonts, fontSizes, MIN_TARGET, palette, space } from '@/theme';
 import { formatHtg } from '@/controls/formatHtg';
 
 const DEFAULT_BACKGROUND = require('@/assets/images/default-match-background.png');
@@ -155,27 +155,27 @@ const styles = StyleSheet.create({
   liveText: {
     color: colors.onPrimary,
     fontFamily: fonts.bold,
-    fontSize: 11,
+    fontSize: fontSizes.micro,
     letterSpacing: 1,
     textTransform: 'uppercase',
   },
   title: {
     color: colors.onPrimary,
     fontFamily: fonts.bold,
-    fontSize: 22,
+    fontSize: fontSizes.heading,
     textAlign: 'center',
   },
   teams: {
     color: colors.onPrimary,
     fontFamily: fonts.medium,
-    fontSize: 14,
+    fontSize: fontSizes.label,
     textAlign: 'center',
     marginTop: space(1.5),
   },
   score: {
     color: colors.onPrimary,
     fontFamily: fonts.bold,
-    fontSize: 28,
+    fontSize: fontSizes.hero,
     textAlign: 'center',
     marginTop: space(1),
   },
@@ -186,8 +186,12 @@ const styles = StyleSheet.create({
     gap: space(1.5),
     marginTop: space(2),
   },
-  pickLabel: { color: colors.onPrimarySecondary, fontFamily: fonts.medium, fontSize: 13 },
-  pickValue: { color: colors.onPrimary, fontFamily: fonts.bold, fontSize: 13 },
+  pickLabel: {
+    color: colors.onPrimarySecondary,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.small,
+  },
+  pickValue: { color: colors.onPrimary, fontFamily: fonts.bold, fontSize: fontSizes.small },
   amounts: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -195,8 +199,17 @@ const styles = StyleSheet.create({
     marginTop: space(4),
   },
   amount: { alignItems: 'center' },
-  amountLabel: { color: colors.onPrimarySecondary, fontFamily: fonts.regular, fontSize: 12 },
-  amountValue: { color: colors.onPrimary, fontFamily: fonts.bold, fontSize: 16, marginTop: 2 },
+  amountLabel: {
+    color: colors.onPrimarySecondary,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.caption,
+  },
+  amountValue: {
+    color: colors.onPrimary,
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.body,
+    marginTop: 2,
+  },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space(3) },
   filletAbove: { position: 'absolute', top: -FILL, right: 0 },
   filletBeside: { position: 'absolute', bottom: 0, left: -FILL },
@@ -204,7 +217,7 @@ const styles = StyleSheet.create({
     flex: 1,
     color: colors.onPrimary,
     fontFamily: fonts.medium,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     paddingBottom: space(3),
     paddingRight: space(2),
   },
@@ -223,5 +236,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: 13 },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: fontSizes.small },
 });

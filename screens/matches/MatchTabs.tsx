@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { MATCH_TABS } from '@/screens/matches/feedFilters';
-import { colors, fonts, MIN_TARGET, space } from '@/theme';
+import { colors, fonts, fontSizes, MIN_TARGET, space } from '@/theme';
 
 type MatchTabsProps = { selectedStatus: string; onSelectStatus: (value: string) => void };
 
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingTop: space(2),
   },
-  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
+  label: { fontFamily: fonts.medium, fontSize: fontSizes.label, color: colors.textSecondary },
   selected: { fontFamily: fonts.semiBold, color: colors.primary },
   underline: { height: 2, alignSelf: 'stretch', marginTop: space(2), marginHorizontal: space(3) },
   underlineSelected: { backgroundColor: colors.primary },

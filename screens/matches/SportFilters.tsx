@@ -12,7 +12,7 @@ import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import type { Sport } from '@/screens/matches/feedFilters';
 import { LeaguePicker } from '@/screens/matches/LeaguePicker';
 import { SHADOWS } from '@/shell/shadows';
-import { colors, fonts, MIN_TARGET, space } from '@/theme';
+import { colors, fonts, fontSizes, MIN_TARGET, space } from '@/theme';
 
 type SportFiltersProps = {
   sports: readonly Sport[];
@@ -175,8 +175,8 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     ...SHADOWS.soft,
   },
-  symbol: { fontSize: 15 },
-  chipText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
+  symbol: { fontSize: fontSizes.callout },
+  chipText: { fontFamily: fonts.semiBold, fontSize: fontSizes.label, color: colors.text },
   chipTextSelected: { color: colors.onPrimary },
   fields: { flexDirection: 'row', gap: space(3), marginTop: space(3) },
   field: {
@@ -201,11 +201,16 @@ const styles = StyleSheet.create({
     gap: space(2),
     paddingHorizontal: space(4),
   },
-  fieldText: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  fieldText: {
+    flexShrink: 1,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.label,
+    color: colors.text,
+  },
   placeholder: {
     flexShrink: 1,
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.label,
     color: colors.placeholder,
   },
   clear: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },

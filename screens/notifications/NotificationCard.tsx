@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNotification, Id } from '@/backend/records';
 import { TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, MIN_TARGET, space } from '@/theme';
+import { colors, fonts, fontSizes, MIN_TARGET, space } from '@/theme';
 
 import { getTimeAgo } from './notificationAge';
 import { notificationTarget } from './notificationTarget';
@@ -85,8 +85,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1, marginHorizontal: space(3) },
-  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  message: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary, marginTop: 2 },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.callout, color: colors.text },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
+    marginTop: 2,
+  },
   // Under the texts, as tall as a thumb needs.
   actionBox: {
     alignSelf: 'flex-start',
@@ -97,8 +102,8 @@ const styles = StyleSheet.create({
   },
   action: {
     fontFamily: fonts.semiBold,
-    fontSize: 13,
+    fontSize: fontSizes.small,
     color: colors.primary,
   },
-  age: { fontFamily: fonts.regular, fontSize: 12, color: colors.placeholder },
+  age: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.placeholder },
 });

@@ -21,7 +21,7 @@ import { useGoBack } from '@/controls/useGoBack';
 import { useOnReturn } from '@/controls/useOnReturn';
 import { usePagedList, type Page } from '@/controls/usePagedList';
 import { TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, MIN_TARGET, palette, space } from '@/theme';
+import { colors, fonts, fontSizes, MIN_TARGET, palette, space } from '@/theme';
 import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
 
 import { buildSections } from './notificationAge';
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     paddingVertical: space(2.5),
     alignItems: 'center',
   },
-  tabLabel: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
+  tabLabel: { fontFamily: fonts.semiBold, fontSize: fontSizes.callout, color: colors.text },
   tabSelected: { color: colors.primary },
   tabBar: {
     position: 'absolute',
@@ -179,14 +179,14 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: space(5), paddingTop: space(2) },
   sectionTitle: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: fontSizes.label,
     color: colors.textSecondary,
     marginTop: space(3),
     marginBottom: space(2),
   },
   empty: {
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: fontSizes.callout,
     color: colors.textSecondary,
     textAlign: 'center',
     marginTop: space(12),

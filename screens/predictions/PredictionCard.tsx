@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { Prediction } from '@/backend/records';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, predictionColors, space } from '@/theme';
+import { colors, fonts, fontSizes, predictionColors, space } from '@/theme';
 
 import { cardStyles } from './cardStyles';
 import { amountText, formatMatchDate, PREDICTION_LOOKS, rankText } from './predictionLooks';
@@ -76,19 +76,24 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
-  badgeText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.onPrimary },
+  badgeText: { fontFamily: fonts.semiBold, fontSize: fontSizes.caption, color: colors.onPrimary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: space(2),
   },
-  league: { flex: 1, fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
-  date: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
+  league: { flex: 1, fontFamily: fonts.semiBold, fontSize: fontSizes.label, color: colors.text },
+  date: { fontFamily: fonts.regular, fontSize: fontSizes.small, color: colors.textSecondary },
   team: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: space(2) },
   teamRight: { justifyContent: 'flex-end' },
   logo: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.border },
-  teamName: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  teamName: {
+    flexShrink: 1,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.label,
+    color: colors.text,
+  },
   teamNameRight: { textAlign: 'right' },
   scoreBox: {
     minWidth: 80,
@@ -98,9 +103,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: predictionColors.scoreSurface,
   },
-  score: { fontFamily: fonts.bold, fontSize: 22, color: predictionColors.pending },
-  rankLabel: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
-  rank: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
+  score: { fontFamily: fonts.bold, fontSize: fontSizes.heading, color: predictionColors.pending },
+  rankLabel: { fontFamily: fonts.regular, fontSize: fontSizes.label, color: colors.textSecondary },
+  rank: { fontFamily: fonts.semiBold, fontSize: fontSizes.label, color: colors.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  amount: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'center' },
+  amount: { fontFamily: fonts.bold, fontSize: fontSizes.subtitle, textAlign: 'center' },
 });

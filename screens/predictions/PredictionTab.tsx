@@ -15,7 +15,7 @@ import { rememberPredictions } from '@/screens/matches/joinedMatches';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { SHADOWS } from '@/shell/shadows';
 import { showToast } from '@/shell/ToastStore';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 import { formatHtg } from '@/controls/formatHtg';
 import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
 
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space(5),
     paddingBottom: space(2),
   },
-  title: { fontFamily: fonts.bold, fontSize: 22, color: colors.text },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.heading, color: colors.text },
   balance: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     ...SHADOWS.tabInactive,
   },
   coin: { width: 20, height: 20 },
-  balanceText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
+  balanceText: { fontFamily: fonts.semiBold, fontSize: fontSizes.label, color: colors.text },
   list: { paddingHorizontal: space(5), paddingTop: space(3), gap: 0 },
   separator: { height: space(4) },
   placeholder: { marginBottom: space(4) },

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { SHADOWS } from '@/shell/shadows';
-import { colors, fonts, MIN_TARGET, predictionColors, space } from '@/theme';
+import { colors, fonts, fontSizes, MIN_TARGET, predictionColors, space } from '@/theme';
 
 type IconProps = { size?: number; color?: string };
 
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: SELECTED },
   idle: { backgroundColor: colors.background, ...SHADOWS.tabInactive },
-  label: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
+  label: { fontFamily: fonts.semiBold, fontSize: fontSizes.label, color: colors.text },
   labelSelected: { color: colors.onPrimary },
 });

@@ -5,7 +5,7 @@ import { CloseButton } from '@/controls/CloseButton';
 import { ModalBackdrop } from '@/controls/ModalBackdrop';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 type Props = {
   visible: boolean;
@@ -99,19 +99,24 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 20,
+    fontSize: fontSizes.title,
     color: colors.text,
     marginBottom: space(2),
     textAlign: 'center',
   },
   text: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.label,
     lineHeight: 20,
     color: colors.textSecondary,
     textAlign: 'center',
   },
-  question: { fontFamily: fonts.semiBold, fontSize: 17, lineHeight: 24, color: colors.text },
+  question: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.lead,
+    lineHeight: 24,
+    color: colors.text,
+  },
   buttons: { flexDirection: 'row', marginTop: space(6), gap: space(3), alignSelf: 'stretch' },
   button: {
     flex: 1,
@@ -121,7 +126,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancel: { borderWidth: 1, borderColor: colors.border },
-  cancelText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.textSecondary },
+  cancelText: { fontFamily: fonts.semiBold, fontSize: fontSizes.body, color: colors.textSecondary },
   confirm: { backgroundColor: colors.error },
-  confirmText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.onPrimary },
+  confirmText: { fontFamily: fonts.semiBold, fontSize: fontSizes.body, color: colors.onPrimary },
 });

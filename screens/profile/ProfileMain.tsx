@@ -20,7 +20,7 @@ import { TranslatedText } from '@/localisation/TranslatedText';
 import { SUPPORT_EMAIL } from '@/settings';
 import { showAlert } from '@/shell/alertDialog';
 import { showToast } from '@/shell/ToastStore';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 import { cardStyles } from './cardStyles';
 import { DeleteAccountModal } from './DeleteAccountModal';
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   heading: {
     fontFamily: fonts.bold,
-    fontSize: 24,
+    fontSize: fontSizes.headline,
     color: colors.text,
     paddingHorizontal: space(5),
     marginBottom: space(4),

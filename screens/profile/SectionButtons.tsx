@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 type Props = { saving: boolean; onCancel: () => void; onSave: () => void };
 
@@ -37,8 +37,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space(3), marginTop: space(3) },
   button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.background },
-  cancelText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textSecondary },
+  cancelText: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.callout,
+    color: colors.textSecondary,
+  },
   save: { backgroundColor: colors.primary },
   busy: { opacity: 0.7 },
-  saveText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.onPrimary },
+  saveText: { fontFamily: fonts.semiBold, fontSize: fontSizes.callout, color: colors.onPrimary },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 type Props = {
   icon: ReactNode;
@@ -37,8 +37,13 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   icon: { width: 28, alignItems: 'center' },
   labels: { flex: 1, marginLeft: space(3) },
-  label: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  label: { fontFamily: fonts.medium, fontSize: fontSizes.body, color: colors.text },
   danger: { color: colors.error },
-  detail: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary, marginTop: 2 },
-  value: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
+  detail: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.caption,
+    color: colors.textSecondary,
+    marginTop: 2,
+  },
+  value: { fontFamily: fonts.regular, fontSize: fontSizes.label, color: colors.textSecondary },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/backend/records';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 import { displayName, memberSinceYear } from './userDisplay';
 
@@ -59,12 +59,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.border,
   },
   text: { flex: 1, marginLeft: space(4) },
-  name: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
-  email: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, marginTop: 2 },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.subtitle, color: colors.text },
+  email: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.label,
+    color: colors.textSecondary,
+    marginTop: 2,
+  },
   since: { flexDirection: 'row', alignItems: 'center', marginTop: space(2) },
   sinceText: {
     fontFamily: fonts.regular,
-    fontSize: 13,
+    fontSize: fontSizes.small,
     color: colors.textSecondary,
     marginLeft: space(1.5),
   },

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 // The white cards of both profile views.
 export const cardStyles = StyleSheet.create({
@@ -16,7 +16,12 @@ export const cardStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 2,
   },
-  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.text, marginBottom: space(2) },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.lead,
+    color: colors.text,
+    marginBottom: space(2),
+  },
   scroll: { paddingHorizontal: space(5), paddingBottom: TAB_BAR_CLEARANCE },
 });
 
@@ -30,6 +35,11 @@ export const sectionStyles = StyleSheet.create({
   first: { borderTopWidth: 0 },
   editor: { marginTop: space(2) },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.textSecondary },
-  value: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text, marginTop: space(1) },
+  label: { fontFamily: fonts.medium, fontSize: fontSizes.small, color: colors.textSecondary },
+  value: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    marginTop: space(1),
+  },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '@/controls/ActionButton';
 import { TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 import { formStyles } from './formStyles';
 import { FormStep } from './FormStep';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   },
   rowIdle: { borderColor: colors.border, backgroundColor: colors.surfaceMuted },
   rowChosen: { borderColor: colors.primary, backgroundColor: colors.surfaceSelected },
-  label: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
+  label: { fontFamily: fonts.semiBold, fontSize: fontSizes.body, color: colors.text },
   mark: {
     width: 22,
     height: 22,

@@ -7,7 +7,7 @@ import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { ConfettiLayer } from '@/screens/celebration/ConfettiParticle';
 import { DEPOSIT_MOTION } from '@/screens/celebration/confettiPiece';
 import { ResultLayout } from '@/screens/celebration/ResultLayout';
-import { artColors, colors, fonts, palette, space } from '@/theme';
+import { artColors, colors, fonts, fontSizes, palette, space } from '@/theme';
 import { formatHtg } from '@/controls/formatHtg';
 
 import { forgetPaymentPage, paymentUnderWay } from './paymentReturn';
@@ -56,8 +56,12 @@ export function DepositSuccess() {
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: colors.background },
   amount: { flexDirection: 'row', gap: space(2), marginTop: space(4), alignItems: 'baseline' },
-  amountLabel: { fontFamily: fonts.medium, fontSize: 15, color: colors.textSecondary },
-  amountValue: { fontFamily: fonts.bold, fontSize: 18, color: colors.primary },
+  amountLabel: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.callout,
+    color: colors.textSecondary,
+  },
+  amountValue: { fontFamily: fonts.bold, fontSize: fontSizes.subtitle, color: colors.primary },
   pill: {
     marginTop: space(8),
     paddingHorizontal: space(10),
@@ -68,5 +72,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  pillText: { fontFamily: fonts.bold, fontSize: 16, color: colors.onPrimary },
+  pillText: { fontFamily: fonts.bold, fontSize: fontSizes.body, color: colors.onPrimary },
 });

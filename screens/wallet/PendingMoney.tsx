@@ -7,7 +7,7 @@ import type { Transaction } from '@/backend/records';
 import { formatDateIn } from '@/localisation/dateFormat';
 import { useLanguageCode } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, MIN_TARGET, space, walletColors } from '@/theme';
+import { colors, fonts, fontSizes, MIN_TARGET, space, walletColors } from '@/theme';
 import { formatHtg } from '@/controls/formatHtg';
 
 import { getStatusStyle, transactionTypeWords } from './transactionFormat';
@@ -67,10 +67,10 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
   texts: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', gap: space(2), alignItems: 'baseline' },
-  kind: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
-  amount: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
-  meta: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
-  badge: { fontFamily: fonts.bold, fontSize: 11, color: PENDING.color },
+  kind: { fontFamily: fonts.semiBold, fontSize: fontSizes.label, color: colors.text },
+  amount: { fontFamily: fonts.bold, fontSize: fontSizes.label, color: colors.text },
+  meta: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.textSecondary },
+  badge: { fontFamily: fonts.bold, fontSize: fontSizes.micro, color: PENDING.color },
   again: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   pressed: { opacity: 0.7 },
-  againText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primary },
+  againText: { fontFamily: fonts.semiBold, fontSize: fontSizes.label, color: colors.primary },
 });

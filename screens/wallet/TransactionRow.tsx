@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Transaction } from '@/backend/records';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 import { historyColumns as columns } from './historyColumns';
 import {
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     gap: space(1),
   },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  cell: { fontFamily: fonts.regular, fontSize: 12, color: colors.text },
+  cell: { fontFamily: fonts.regular, fontSize: fontSizes.caption, color: colors.text },
   amount: { fontFamily: fonts.semiBold },
   badge: { borderRadius: 999, paddingHorizontal: space(2), paddingVertical: 3, minHeight: 20 },
-  badgeText: { fontFamily: fonts.bold, fontSize: 10 },
+  badgeText: { fontFamily: fonts.bold, fontSize: fontSizes.tiny },
 });

@@ -12,7 +12,7 @@ import { KeptDataLine } from '@/controls/KeptDataLine';
 import { PullToRefresh } from '@/controls/PullToRefresh';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space, walletColors } from '@/theme';
+import { colors, fonts, fontSizes, space, walletColors } from '@/theme';
 
 import { historyColumns as columns } from './historyColumns';
 import { PendingMoney } from './PendingMoney';
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   // Room for the floating tab bar under the last row.
   content: { paddingHorizontal: space(5), paddingBottom: space(30) },
   head: { gap: space(3) },
-  title: { fontFamily: fonts.bold, fontSize: 24, color: colors.text },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.headline, color: colors.text },
   pair: { flexDirection: 'row', gap: space(3) },
   flowButton: {
     flex: 1,
@@ -170,8 +170,13 @@ const styles = StyleSheet.create({
     borderColor: walletColors.outline,
   },
   pressed: { opacity: 0.8 },
-  flowLabel: { fontFamily: fonts.bold, fontSize: 15 },
-  section: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginTop: space(2) },
+  flowLabel: { fontFamily: fonts.bold, fontSize: fontSizes.callout },
+  section: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.subtitle,
+    color: colors.text,
+    marginTop: space(2),
+  },
   tableHead: {
     flexDirection: 'row',
     gap: space(1),
@@ -183,7 +188,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  headText: { fontFamily: fonts.bold, fontSize: 11, color: colors.textSecondary },
+  headText: { fontFamily: fonts.bold, fontSize: fontSizes.micro, color: colors.textSecondary },
   empty: { paddingVertical: space(6), alignItems: 'center' },
-  emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
+  emptyText: { fontFamily: fonts.regular, fontSize: fontSizes.label, color: colors.textSecondary },
 });

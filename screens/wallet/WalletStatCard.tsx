@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 type IconProps = { size?: number; color?: string; strokeWidth?: number };
 
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: space(2),
   },
-  value: { fontFamily: fonts.bold, fontSize: 20, color: colors.text },
-  valueLarge: { fontSize: 30 },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.textSecondary },
+  value: { fontFamily: fonts.bold, fontSize: fontSizes.title, color: colors.text },
+  valueLarge: { fontSize: fontSizes.jumbo },
+  label: { fontFamily: fonts.medium, fontSize: fontSizes.small, color: colors.textSecondary },
 });

@@ -7,7 +7,7 @@ import { BackButton } from '@/controls/BackButton';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { ConfettiLayer } from '@/screens/celebration/ConfettiParticle';
 import { SHADOWS } from '@/shell/shadows';
-import { colors, fonts, palette, space, walletColors } from '@/theme';
+import { colors, fonts, fontSizes, palette, space, walletColors } from '@/theme';
 import { formatHtg } from '@/controls/formatHtg';
 
 import { lastFourDigits } from './transactionFormat';
@@ -100,10 +100,15 @@ const styles = StyleSheet.create({
     gap: space(3),
   },
   trophy: { width: 260, height: 260 },
-  title: { fontFamily: fonts.bold, fontSize: 28, color: colors.primary, textAlign: 'center' },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.hero,
+    color: colors.primary,
+    textAlign: 'center',
+  },
   line: {
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: fontSizes.callout,
     color: colors.textSecondary,
     textAlign: 'center',
   },
@@ -117,12 +122,17 @@ const styles = StyleSheet.create({
     ...SHADOWS.soft,
   },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space(3) },
-  summaryLabel: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
+  summaryLabel: {
+    flex: 1,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.label,
+    color: colors.textSecondary,
+  },
   summaryValue: {
     flexShrink: 1,
     textAlign: 'right',
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: fontSizes.label,
     color: walletColors.withdrawNote,
   },
   done: { alignSelf: 'stretch', marginTop: space(4) },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatHtg } from '@/controls/formatHtg';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, MIN_TARGET, palette, space } from '@/theme';
+import { colors, fonts, fontSizes, MIN_TARGET, palette, space } from '@/theme';
 
 type Props = { balance: number; entryFee: number; remaining: number; onDeposit: () => void };
 
@@ -47,8 +47,13 @@ const styles = StyleSheet.create({
     backgroundColor: palette.blue50,
   },
   summaryRow: { flexDirection: 'row', alignItems: 'center', gap: space(3) },
-  summaryLabel: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textSecondary },
-  summaryAmount: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
+  summaryLabel: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.callout,
+    color: colors.textSecondary,
+  },
+  summaryAmount: { fontFamily: fonts.semiBold, fontSize: fontSizes.callout, color: colors.text },
   summaryStrong: { fontFamily: fonts.bold, color: colors.primary },
   short: { color: colors.error },
   summaryRule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
@@ -61,5 +66,5 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     backgroundColor: colors.background,
   },
-  depositText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primary },
+  depositText: { fontFamily: fonts.semiBold, fontSize: fontSizes.label, color: colors.primary },
 });

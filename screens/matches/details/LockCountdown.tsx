@@ -2,7 +2,7 @@ import Timer from 'lucide-react-native/icons/timer';
 import { StyleSheet, View } from 'react-native';
 
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 import { formatTimeLeft, useTimeToLock } from '../predictionLock';
 
@@ -21,6 +21,10 @@ export function LockCountdown({ start }: { start: string | undefined }) {
 
 const styles = StyleSheet.create({
   countdown: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
-  countdownLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
-  countdownTime: { fontFamily: fonts.bold, fontSize: 14, color: colors.primary },
+  countdownLabel: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.label,
+    color: colors.textSecondary,
+  },
+  countdownTime: { fontFamily: fonts.bold, fontSize: fontSizes.label, color: colors.primary },
 });

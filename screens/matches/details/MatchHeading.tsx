@@ -5,7 +5,7 @@ import type { Match } from '@/backend/records';
 import { formatDateIn } from '@/localisation/dateFormat';
 import { useLanguageCode } from '@/localisation/LanguageContext';
 import { PlainText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 // The league pill, the start time and the title.
 export function MatchHeading({ match }: { match: Match }) {
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space(3),
     paddingVertical: space(1),
   },
-  leagueText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.onPrimary },
-  startTime: { fontFamily: fonts.medium, fontSize: 13, color: colors.textSecondary },
-  title: { fontFamily: fonts.bold, fontSize: 26, color: colors.text },
+  leagueText: { fontFamily: fonts.semiBold, fontSize: fontSizes.caption, color: colors.onPrimary },
+  startTime: { fontFamily: fonts.medium, fontSize: fontSizes.small, color: colors.textSecondary },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.display, color: colors.text },
 });

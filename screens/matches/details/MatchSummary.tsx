@@ -5,7 +5,7 @@ import { idText, type Match } from '@/backend/records';
 import { Button } from '@/controls/Button';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 import type { JoinedPick } from '../joinedMatches';
 import { pickText, scoreText } from '../matchScore';
@@ -77,21 +77,30 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
   },
   live: { backgroundColor: colors.live },
-  statusText: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textSecondary },
+  statusText: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
+  },
   liveText: { color: colors.onPrimary },
   teams: { flexDirection: 'row', alignItems: 'center', gap: space(2) },
   team: { flex: 1, alignItems: 'center', gap: space(2) },
   logo: { width: 56, height: 56, borderRadius: 28 },
-  teamName: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text, textAlign: 'center' },
+  teamName: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.callout,
+    color: colors.text,
+    textAlign: 'center',
+  },
   score: {
     fontFamily: fonts.bold,
-    fontSize: 28,
+    fontSize: fontSizes.hero,
     color: colors.text,
     minWidth: 72,
     textAlign: 'center',
   },
   pick: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: space(2) },
-  pickLabel: { fontFamily: fonts.medium, fontSize: 15, color: colors.textSecondary },
-  pickValue: { fontFamily: fonts.bold, fontSize: 15, color: colors.primary },
+  pickLabel: { fontFamily: fonts.medium, fontSize: fontSizes.callout, color: colors.textSecondary },
+  pickValue: { fontFamily: fonts.bold, fontSize: fontSizes.callout, color: colors.primary },
   ranking: { alignSelf: 'stretch' },
 });

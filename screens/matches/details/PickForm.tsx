@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Match } from '@/backend/records';
 import { TranslatedText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 import { digitsOnly, type PickDraft } from '../pickDrafts';
 import { ScoreField } from './ScoreField';
@@ -52,6 +52,6 @@ export function PickForm({ match, pick, onChange }: Props) {
 
 const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  heading: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text },
+  heading: { fontFamily: fonts.semiBold, fontSize: fontSizes.subtitle, color: colors.text },
   pair: { flexDirection: 'row', gap: space(3) },
 });

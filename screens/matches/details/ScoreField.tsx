@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useLanguage } from '@/localisation/LanguageContext';
 import { PlainText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 type Props = { team: string; value: string; onChange: (text: string) => void };
 
@@ -31,7 +31,7 @@ export function ScoreField({ team, value, onChange }: Props) {
 
 const styles = StyleSheet.create({
   scoreField: { flex: 1, gap: space(2) },
-  scoreLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  scoreLabel: { fontFamily: fonts.medium, fontSize: fontSizes.label, color: colors.text },
   scoreInput: {
     height: 52,
     borderRadius: 12,
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontSize: 20,
+    fontSize: fontSizes.title,
     color: colors.text,
   },
 });

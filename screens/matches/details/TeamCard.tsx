@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { PlainText } from '@/localisation/TranslatedText';
-import { colors, fonts, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 const TEAM_LOGO_FALLBACK = require('@/assets/icons/logo.png');
 
@@ -42,5 +42,10 @@ const styles = StyleSheet.create({
   teamChosen: { borderColor: colors.primary },
   teamOther: { borderColor: colors.border },
   teamLogo: { width: 64, height: 64, borderRadius: 32 },
-  teamName: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text, textAlign: 'center' },
+  teamName: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.callout,
+    color: colors.text,
+    textAlign: 'center',
+  },
 });
