@@ -20,6 +20,8 @@ export const LAST_DATA_PREFIX = 'brivan-last-data:';
 export const WALLET_NUMBER_KEY = 'brivan-wallet-number';
 /** The amount of the deposit whose payment page this tab opened. */
 export const PAYMENT_UNDER_WAY_KEY = 'brivan-wallet-payment';
+/** The home feed's filters, so a reload shows the list the player had chosen. */
+export const FEED_FILTERS_KEY = 'brivan-feed-filters';
 /** The phone number handed from a sign-in form to the next screen. */
 export const HANDED_PHONE_KEY = 'brivan-handed-phone';
 

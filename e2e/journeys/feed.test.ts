@@ -90,16 +90,22 @@ describe('home feed', () => {
       league: 'NBA',
     });
 
+    // A reload of the tab comes back to the same filters.
+    await page.reload();
+    await visible(page, 'Make prediction now').first().waitFor();
+    await waitForQueries(queries, base + 4);
+    assert.deepEqual(asObject(queries[base + 3]), asObject(queries[base + 2]));
+
     await visible(page, 'Select a date').click();
     await page.locator('input[type=date]').fill('2026-03-05');
     await visible(page, 'Mar 5').waitFor();
-    await waitForQueries(queries, base + 4);
-    assert.equal(queries[base + 3].get('match_date'), '2026-03-05');
+    await waitForQueries(queries, base + 5);
+    assert.equal(queries[base + 4].get('match_date'), '2026-03-05');
     await visible(page, 'No data available').waitFor();
     await screenshot(page, 'feed-empty');
     await page.getByRole('button', { name: 'Clear date' }).click();
-    await waitForQueries(queries, base + 5);
-    assert.equal(queries[base + 4].get('match_date'), null);
+    await waitForQueries(queries, base + 6);
+    assert.equal(queries[base + 5].get('match_date'), null);
   });
 
   it('in Kreyòl: pulled down at its top (mouse or touch) the feed reloads page 1; and without the backend, a new start shows the kept first page as old', async () => {

@@ -10,7 +10,13 @@ import { EmptyState } from '@/controls/EmptyState';
 import { ALL_LEAGUES } from '@/controls/leagues';
 import { PagedFlatList } from '@/controls/PagedFlatList';
 import { usePagedList } from '@/controls/usePagedList';
-import { buildMatchQuery, INITIAL_FILTERS, mockSports } from '@/screens/matches/feedFilters';
+import {
+  buildMatchQuery,
+  INITIAL_FILTERS,
+  keepFilters,
+  mockSports,
+  readKeptFilters,
+} from '@/screens/matches/feedFilters';
 import { HomeHeader } from '@/screens/matches/HomeHeader';
 import { MatchCard } from '@/screens/matches/MatchCard';
 import { MatchSkeleton } from '@/screens/matches/MatchSkeleton';
@@ -40,10 +46,12 @@ function onFeedError(error: unknown) {
 
 export function ProtectedIndex() {
   const insets = useSafeAreaInsets();
-  const [sportId, setSportId] = useState(INITIAL_FILTERS.sportId);
-  const [status, setStatus] = useState(INITIAL_FILTERS.status);
-  const [date, setDate] = useState<Date | null>(INITIAL_FILTERS.date);
-  const [league, setLeague] = useState(INITIAL_FILTERS.league);
+  // A reload of the tab comes back to the filters the player had set.
+  const [kept] = useState(readKeptFilters);
+  const [sportId, setSportId] = useState(kept.sportId);
+  const [status, setStatus] = useState(kept.status);
+  const [date, setDate] = useState<Date | null>(kept.date);
+  const [league, setLeague] = useState(kept.league);
   const [leagues, setLeagues] = useState<string[]>([]);
 
   const query = useMemo(
@@ -70,6 +78,7 @@ export function ProtectedIndex() {
   useEffect(() => {
     void load();
   }, [load, query]);
+  useEffect(() => keepFilters({ sportId, status, date, league }), [sportId, status, date, league]);
 
   // The league choice offers the chosen sport's leagues only.
   const sport = query.sport;

@@ -1,4 +1,19 @@
-import { buildMatchQuery, INITIAL_FILTERS, type FeedFilters } from '@/screens/matches/feedFilters';
+import {
+  buildMatchQuery,
+  INITIAL_FILTERS,
+  keepFilters,
+  readKeptFilters,
+  type FeedFilters,
+} from '@/screens/matches/feedFilters';
+
+const tab = new Map<string, string>();
+jest.mock('@/backend/tabStorage', () => ({
+  tabStorage: {
+    get: (key: string) => tab.get(key) ?? null,
+    set: (key: string, value: string) => tab.set(key, value),
+    remove: (key: string) => tab.delete(key),
+  },
+}));
 
 const query = (fields: Partial<FeedFilters>) => buildMatchQuery({ ...INITIAL_FILTERS, ...fields });
 
@@ -41,5 +56,29 @@ describe('buildMatchQuery', () => {
     const lateEvening = new Date('2026-03-06T03:30:00Z');
     expect(query({ date: lateEvening }).match_date).toBe('2026-03-05');
     jest.restoreAllMocks();
+  });
+});
+
+describe('filters kept by the browser tab', () => {
+  it('comes back to the chosen filters, the day as a local calendar day', () => {
+    const chosen = {
+      sportId: 's2',
+      status: 'complete',
+      date: new Date(2026, 11, 31),
+      league: 'NBA',
+    };
+    keepFilters(chosen);
+    expect(readKeptFilters()).toEqual(chosen);
+  });
+
+  it.each([
+    ['nothing kept', null],
+    ['not JSON', '{'],
+    ['unknown sport and tab, no league', '{"sportId":"s9","status":"live","league":""}'],
+    ['a day that is not a day', '{"date":"yesterday"}'],
+  ])('falls back to the initial filters: %s', (_, text) => {
+    tab.clear();
+    if (text !== null) tab.set('brivan-feed-filters', text);
+    expect(readKeptFilters()).toEqual(INITIAL_FILTERS);
   });
 });

@@ -1,3 +1,5 @@
+import { FEED_FILTERS_KEY } from '@/backend/storageKeys';
+import { tabStorage } from '@/backend/tabStorage';
 import { ALL_LEAGUES } from '@/controls/leagues';
 
 // The feed's filters and the query they make for the backend.
@@ -59,4 +61,35 @@ export function buildMatchQuery(filters: FeedFilters): MatchQuery {
   if (filters.league !== ALL_LEAGUES) query.league = filters.league;
   if (filters.date) query.match_date = calendarDate(filters.date);
   return query;
+}
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The filters this browser tab last had; the initial ones when none or unreadable. */
+export function readKeptFilters(): FeedFilters {
+  try {
+    const kept = JSON.parse(tabStorage.get(FEED_FILTERS_KEY) ?? 'null') as Record<string, unknown>;
+    const text = (value: unknown, fallback: string) =>
+      typeof value === 'string' && value ? value : fallback;
+    const day = typeof kept?.date === 'string' ? DAY.exec(kept.date) : null;
+    return {
+      sportId: mockSports.some((row) => row.id === kept?.sportId)
+        ? String(kept.sportId)
+        : INITIAL_FILTERS.sportId,
+      status: MATCH_TABS.some((row) => row.value === kept?.status)
+        ? String(kept.status)
+        : INITIAL_FILTERS.status,
+      date: day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : null,
+      league: text(kept?.league, INITIAL_FILTERS.league),
+    };
+  } catch {
+    return INITIAL_FILTERS;
+  }
+}
+
+export function keepFilters(filters: FeedFilters): void {
+  tabStorage.set(
+    FEED_FILTERS_KEY,
+    JSON.stringify({ ...filters, date: filters.date ? calendarDate(filters.date) : null }),
+  );
 }
