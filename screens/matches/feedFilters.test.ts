@@ -6,12 +6,12 @@ import {
   type FeedFilters,
 } from '@/screens/matches/feedFilters';
 
-const tab = new Map<string, string>();
+const mockTab = new Map<string, string>();
 jest.mock('@/backend/tabStorage', () => ({
   tabStorage: {
-    get: (key: string) => tab.get(key) ?? null,
-    set: (key: string, value: string) => tab.set(key, value),
-    remove: (key: string) => tab.delete(key),
+    get: (key: string) => mockTab.get(key) ?? null,
+    set: (key: string, value: string) => mockTab.set(key, value),
+    remove: (key: string) => mockTab.delete(key),
   },
 }));
 
@@ -77,8 +77,8 @@ describe('filters kept by the browser tab', () => {
     ['unknown sport and tab, no league', '{"sportId":"s9","status":"live","league":""}'],
     ['a day that is not a day', '{"date":"yesterday"}'],
   ])('falls back to the initial filters: %s', (_, text) => {
-    tab.clear();
-    if (text !== null) tab.set('brivan-feed-filters', text);
+    mockTab.clear();
+    if (text !== null) mockTab.set('brivan-feed-filters', text);
     expect(readKeptFilters()).toEqual(INITIAL_FILTERS);
   });
 });
