@@ -38,17 +38,25 @@ export function isPredictionClosed(matchTimeStart: string | null | undefined): b
   return start.getTime() - serverNow() <= CLOSE_BEFORE_START_MS;
 }
 
+// Made once: a formatter built per call cost about half a millisecond per feed card.
+const DATE_FORMAT = new Intl.DateTimeFormat('en-US', {
+  weekday: 'short',
+  month: 'short',
+  day: 'numeric',
+  year: 'numeric',
+});
+const TIME_FORMAT = new Intl.DateTimeFormat('en-US', {
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+});
+
 /** "Sun, Jan 5, 2025" in the device's time zone; the text itself when unreadable. */
 export function formatDate(value: string): string {
   const date = parseApiDate(value);
   if (!date) return value;
   try {
-    return date.toLocaleDateString('en-US', {
-      weekday: 'short',
-      month: 'short',
-      day: 'numeric',
-      year: 'numeric',
-    });
+    return DATE_FORMAT.format(date);
   } catch {
     return value;
   }
@@ -61,9 +69,7 @@ export function formatTime(value: string | null | undefined): string {
   if (!date) return value;
   try {
     // Newer ICU puts a narrow no-break space before AM/PM, older a plain blank: drop either.
-    return date
-      .toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit', hour12: true })
-      .replace(/\s/, '');
+    return TIME_FORMAT.format(date).replace(/\s/, '');
   } catch {
     return value;
   }
