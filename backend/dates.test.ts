@@ -55,17 +55,21 @@ describe('isPredictionClosed', () => {
 });
 
 // The device zone cannot be changed inside jest, so formatting is run as if the device sat in `zone`.
+// The formatters are made once, so the stand-in wraps their format getter.
+const spyOnFormat = () =>
+  (jest.spyOn as (object: object, key: string, access: 'get') => jest.SpyInstance)(
+    Intl.DateTimeFormat.prototype,
+    'format',
+    'get',
+  );
+
 function onDeviceIn(zone: string) {
-  for (const method of ['toLocaleDateString', 'toLocaleTimeString'] as const) {
-    const real = Date.prototype[method];
-    jest.spyOn(Date.prototype, method).mockImplementation(function (
-      this: Date,
-      locale?: Intl.LocalesArgument,
-      options?: Intl.DateTimeFormatOptions,
-    ) {
-      return real.call(this, locale, { ...options, timeZone: zone });
-    });
-  }
+  const real = Object.getOwnPropertyDescriptor(Intl.DateTimeFormat.prototype, 'format')!.get!;
+  spyOnFormat().mockImplementation(function (this: Intl.DateTimeFormat) {
+    const { locale, ...options } = this.resolvedOptions();
+    const zoned = { ...options, timeZone: zone } as Intl.DateTimeFormatOptions;
+    return real.call(new Intl.DateTimeFormat(locale, zoned));
+  });
 }
 
 describe('formatting', () => {
@@ -97,7 +101,7 @@ describe('formatting', () => {
   });
 
   it.each([' ', '\u202f', '\u00a0'])('joins the time and its marker across a %j', (separator) => {
-    jest.spyOn(Date.prototype, 'toLocaleTimeString').mockReturnValue(`6:05${separator}PM`);
+    spyOnFormat().mockReturnValue(() => `6:05${separator}PM`);
     expect(formatTime('2025-06-01T18:05:00Z')).toBe('6:05PM');
   });
 });
