@@ -1,4 +1,4 @@
-import { formatDate, formatTime, isPredictionClosed, parseApiDate } from './dates';
+import { isPredictionClosed, parseApiDate } from './dates';
 
 describe('parseApiDate', () => {
   it.each([
@@ -52,56 +52,4 @@ describe('isPredictionClosed', () => {
       expect(isPredictionClosed(text)).toBe(false);
     },
   );
-});
-
-// The device zone cannot be changed inside jest, so formatting is run as if the device sat in `zone`.
-// The formatters are made once, so the stand-in wraps their format getter.
-const spyOnFormat = () =>
-  (jest.spyOn as (object: object, key: string, access: 'get') => jest.SpyInstance)(
-    Intl.DateTimeFormat.prototype,
-    'format',
-    'get',
-  );
-
-function onDeviceIn(zone: string) {
-  const real = Object.getOwnPropertyDescriptor(Intl.DateTimeFormat.prototype, 'format')!.get!;
-  spyOnFormat().mockImplementation(function (this: Intl.DateTimeFormat) {
-    const { locale, ...options } = this.resolvedOptions();
-    const zoned = { ...options, timeZone: zone } as Intl.DateTimeFormatOptions;
-    return real.call(new Intl.DateTimeFormat(locale, zoned));
-  });
-}
-
-describe('formatting', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it.each([
-    ['UTC', '2025-01-05T10:00:00Z', 'Sun, Jan 5, 2025'],
-    ['UTC', '2025-01-05T23:30:00-02:00', 'Mon, Jan 6, 2025'],
-    ['America/Port-au-Prince', '2025-01-05T03:00:00Z', 'Sat, Jan 4, 2025'],
-    ['UTC', 'not a date', 'not a date'],
-    ['UTC', '', ''],
-  ])('formatDate on a device in %s: %p is %p', (zone, text, shown) => {
-    onDeviceIn(zone);
-    expect(formatDate(text)).toBe(shown);
-  });
-
-  it.each([
-    ['UTC', '2025-06-01T18:05:00Z', '6:05PM'],
-    ['UTC', '2025-06-01T00:07:00', '12:07AM'],
-    ['UTC', '2025-06-01T11:59:00+00:00', '11:59AM'],
-    ['America/Port-au-Prince', '2025-06-01T18:05:00Z', '2:05PM'],
-    ['Asia/Kolkata', '2025-06-01T18:05:00', '11:35PM'],
-    ['UTC', '', ''],
-    ['UTC', undefined, ''],
-    ['UTC', 'soon', 'soon'],
-  ])('formatTime on a device in %s: %p is %p', (zone, text, shown) => {
-    onDeviceIn(zone);
-    expect(formatTime(text)).toBe(shown);
-  });
-
-  it.each([' ', '\u202f', '\u00a0'])('joins the time and its marker across a %j', (separator) => {
-    spyOnFormat().mockReturnValue(() => `6:05${separator}PM`);
-    expect(formatTime('2025-06-01T18:05:00Z')).toBe('6:05PM');
-  });
 });

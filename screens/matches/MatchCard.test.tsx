@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { formatDate, formatTime } from '@/backend/dates';
 import type { Match } from '@/backend/records';
 import { forgetJoinedMatches, rememberJoined } from '@/screens/matches/joinedMatches';
 import { MatchCard } from '@/screens/matches/MatchCard';
+import { formatDateIn } from '@/localisation/dateFormat';
 
 const NOW = Date.UTC(2026, 2, 5, 12, 0, 0);
 const MINUTE = 60000;
@@ -93,6 +93,6 @@ describe('MatchCard', () => {
     expect(screen.getByText('10 HTG')).toBeVisible();
     expect(screen.getByText('1234.5 HTG')).toBeVisible();
     const start = '2026-03-05T18:05:00Z';
-    expect(screen.getByText(`${formatDate(start)} ${formatTime(start)}`)).toBeVisible();
+    expect(screen.getByText(formatDateIn(new Date(start), 'en', 'weekdayDateTime'))).toBeVisible();
   });
 });
