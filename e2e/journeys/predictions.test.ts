@@ -27,6 +27,8 @@ async function balance(): Promise<number> {
   return Number((await demoGet<{ user_balance: string }>('/users/me')).user_balance);
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** An upcoming match the demo has not joined, far enough from its lock to be picked. */
 async function openMatch(): Promise<Match> {
   const { data } = await demoGet<{ data: Match[] }>('/matches?page=1&page_size=10&tab=Upcoming');
@@ -54,7 +56,14 @@ describe('predictions', () => {
       .click();
     await page.waitForTimeout(800);
     const before = await balance();
-    await button(page, /^Make prediction now\b/)
+    // A match far from its lock, so that it cannot close while the pick is typed.
+    const target = await openMatch();
+    await button(
+      page,
+      new RegExp(
+        `^Make prediction now\\b.*${escaped(target.team_a)} vs ${escaped(target.team_b)}$`,
+      ),
+    )
       .first()
       .click();
     await visible(page, 'Select Your Team').waitFor();
