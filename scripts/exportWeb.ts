@@ -59,7 +59,8 @@ export async function writeServiceWorker(outDir: string): Promise<void> {
     // the second copy of each page under its group's folder (addresses never name the group).
     globIgnores: ['sw.js', '\\(*\\)/**'],
     swDest: path.join(outDir, 'sw.js'),
-    // An address with no page of its own (a match's details) opens the start page; the backend and
+    // An address with no page of its own (a match's details) gets the start page, whose router then
+    // draws that address's screen; the backend and
     // the translation API are other addresses and never pass through the worker's caches (the app
     // keeps its own last data for offline use).
     navigateFallback: '/index.html',

@@ -70,6 +70,11 @@ describe('installable web app', () => {
     await visible(page, /^Offline\. Last updated/).waitFor({ timeout: 20000 });
     assert.ok((await visible(page, 'Make prediction now').count()) > 0, 'kept cards are shown');
     await screenshot(page, 'webapp-offline-reload');
+    // A match's address has no page file of its own: offline it still opens the match's screen.
+    await page.goto(`${APP_URL}/match-details/1`);
+    await visible(page, 'Failed to fetch match details').waitFor();
+    await page.goBack();
+    await visible(page, /^Offline\. Last updated/).waitFor();
 
     // Back online, the site publishes a new version: it waits until the user takes it.
     await page.context().setOffline(false);
