@@ -60,9 +60,8 @@ export async function writeServiceWorker(outDir: string): Promise<void> {
     globIgnores: ['sw.js', '\\(*\\)/**'],
     swDest: path.join(outDir, 'sw.js'),
     // An address with no page of its own (a match's details) gets the start page, whose router then
-    // draws that address's screen; the backend and
-    // the translation API are other addresses and never pass through the worker's caches (the app
-    // keeps its own last data for offline use).
+    // draws that address's screen. The backend and the translation API are other addresses and never
+    // pass through the worker's caches (the app keeps its own last data for offline use).
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/api\//, /\/language\/translate\//],
     // Hashed names change with their content: no need to fetch them again to check.
