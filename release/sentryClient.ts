@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { captureException, init } from '@sentry/react-native';
 
 import { scrubEvent } from './scrub';
 
@@ -7,12 +7,12 @@ import { scrubEvent } from './scrub';
  * cut wherever they appear (read when each report is made: the session changes).
  */
 export function startSentry(dsn: string, environment: string, secrets: () => string[]) {
-  Sentry.init({
+  init({
     dsn,
     environment,
     sendDefaultPii: false,
     beforeSend: (event) => scrubEvent(event, secrets()),
     beforeBreadcrumb: (breadcrumb) => scrubEvent(breadcrumb, secrets()),
   });
-  return { report: (error: unknown) => Sentry.captureException(error) };
+  return { report: (error: unknown) => captureException(error) };
 }

@@ -7,7 +7,7 @@ import { createInstance } from 'i18next';
 
 import { isBlank, translationService } from '@/localisation/translationService';
 
-import { sizeBudget } from './sizeBudget';
+import { androidBudget, sizeBudget } from './sizeBudget';
 
 const LANGUAGE = 'fr';
 const KEYS = Array.from({ length: 500 }, (_, index) => `Sample Screen Text Number ${index}`);
@@ -86,9 +86,10 @@ function feedRenders() {
   );
 }
 
-main()
-  .then(feedRenders)
-  .catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
+(process.argv.includes('--android')
+  ? Promise.resolve().then(androidBudget)
+  : main().then(feedRenders)
+).catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

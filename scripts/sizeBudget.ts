@@ -311,6 +311,35 @@ async function typicalSession(browser: Browser, appUrl: string) {
   return { bytes, largest };
 }
 
+// The Hermes bytecode and the assets of both Android exports.
+function androidFigures(work: string, referenceRoot: string): void {
+  console.log('Building both Android exports ...');
+  exportFor('android', ROOT, path.join(work, 'app-android'));
+  exportFor('android', referenceRoot, path.join(work, 'reference-android'));
+  const appAndroid = androidSizes(path.join(work, 'app-android'));
+  const referenceAndroid = androidSizes(path.join(work, 'reference-android'));
+  for (const key of ['bundle', 'assets'] as const) {
+    row(
+      `Android ${key === 'bundle' ? 'Hermes bundle' : 'export assets'}`,
+      kb(appAndroid[key]),
+      kb(referenceAndroid[key]),
+      (appAndroid[key] / referenceAndroid[key]).toFixed(2),
+    );
+  }
+}
+
+// The Android figures alone (`npm run bench -- --android`): no browser, a minute or two.
+export function androidBudget(): void {
+  const work = mkdtempSync(path.join(tmpdir(), 'brivan-bench-'));
+  try {
+    const referenceRoot = path.join(work, 'reference');
+    writeReferenceApp(referenceRoot);
+    androidFigures(work, referenceRoot);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
 export async function sizeBudget(): Promise<void> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('The size budget needs Chromium: apt-get install -y chromium');
@@ -444,19 +473,7 @@ export async function sizeBudget(): Promise<void> {
       `Translation requests, first French visit to the contest rules: ${french.first}; after a restart: ${french.again}`,
     );
 
-    console.log('Building both Android exports ...');
-    exportFor('android', ROOT, path.join(work, 'app-android'));
-    exportFor('android', referenceRoot, path.join(work, 'reference-android'));
-    const appAndroid = androidSizes(path.join(work, 'app-android'));
-    const referenceAndroid = androidSizes(path.join(work, 'reference-android'));
-    for (const key of ['bundle', 'assets'] as const) {
-      row(
-        `Android ${key === 'bundle' ? 'Hermes bundle' : 'export assets'}`,
-        kb(appAndroid[key]),
-        kb(referenceAndroid[key]),
-        (appAndroid[key] / referenceAndroid[key]).toFixed(2),
-      );
-    }
+    androidFigures(work, referenceRoot);
   } finally {
     await browser?.close();
     for (const site of sites) site.server.close();
