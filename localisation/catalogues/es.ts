@@ -163,6 +163,7 @@ export const CATALOGUE: Catalogue = {
   'withdraw option': 'Opción de retiro',
   'enter account number': 'Introduce el número de cuenta',
   'enter your moncash number': 'Introduce tu número MonCash',
+  'need help? contact': '¿Necesitas ayuda? Escribe a',
   'deposit amount:': 'Monto del depósito:',
   'withdraw amount:': 'Monto del retiro:',
   'withdrawal amount:': 'Monto del retiro:',

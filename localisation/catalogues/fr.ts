@@ -164,6 +164,7 @@ export const CATALOGUE: Catalogue = {
   'withdraw option': 'Option de retrait',
   'enter account number': 'Saisissez le numéro de compte',
   'enter your moncash number': 'Saisissez votre numéro MonCash',
+  'need help? contact': "Besoin d'aide ? Écrivez à",
   'deposit amount:': 'Montant du dépôt :',
   'withdraw amount:': 'Montant du retrait :',
   'withdrawal amount:': 'Montant du retrait :',

@@ -145,6 +145,7 @@ export const CATALOGUE: Catalogue = {
   'withdraw option': 'Opsyon retrè',
   'enter account number': 'Antre nimewo kont lan',
   'enter your moncash number': 'Antre nimewo MonCash ou',
+  'need help? contact': 'Ou bezwen èd? Kontakte',
   'deposit amount:': 'Montan depo a:',
   'withdraw amount:': 'Montan retrè a:',
   'withdrawal amount:': 'Montan retrè a:',

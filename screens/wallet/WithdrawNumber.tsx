@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { ActionButton } from '@/controls/ActionButton';
 import { FormInput } from '@/controls/FormInput';
-import { TranslatedText } from '@/localisation/TranslatedText';
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { SUPPORT_EMAIL } from '@/settings';
 
 import { formStyles } from './formStyles';
@@ -54,9 +54,10 @@ export function WithdrawNumber({
           onPress={() => onSubmit(accountNumber)}
         />
       </View>
-      <TranslatedText
-        style={formStyles.help}
-      >{`Need help? Contact ${SUPPORT_EMAIL}`}</TranslatedText>
+      {/* The address is shown as written, outside the translated words. */}
+      <TranslatedText style={formStyles.help}>
+        Need help? Contact <PlainText>{SUPPORT_EMAIL}</PlainText>
+      </TranslatedText>
     </FormStep>
   );
 }
