@@ -86,8 +86,6 @@ export function SignUpPage() {
 
   const submit = useSingleFlight(handleSignUp);
 
-  const complete = digits !== '' && password !== '' && confirmPassword !== '' && agreed;
-
   return (
     <AuthLayout title="Sign Up" subtitle="Sign up to access your account">
       <View style={authStyles.form}>
@@ -158,11 +156,8 @@ export function SignUpPage() {
             <TranslatedText style={authStyles.error}>{errors.terms}</TranslatedText>
           ) : null}
         </View>
-        <Button
-          onPress={submit}
-          loading={busy}
-          style={[authStyles.submit, complete ? styles.complete : styles.incomplete]}
-        >
+        {/* Enabled, and drawn so, while the form is incomplete: a press lists what is missing. */}
+        <Button onPress={submit} loading={busy} style={[authStyles.submit, styles.submit]}>
           {translate('Sign Up')}
         </Button>
       </View>
@@ -172,8 +167,7 @@ export function SignUpPage() {
 }
 
 const styles = StyleSheet.create({
-  complete: { backgroundColor: colors.primary },
-  incomplete: { backgroundColor: colors.inactive },
+  submit: { backgroundColor: colors.primary },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: space(3) },
   sentence: {
     flex: 1,
