@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { colors, space } from '@/theme';
 
@@ -22,11 +22,13 @@ export function ModalBackdrop({ visible, onClose, placement = 'center', children
       onRequestClose={onClose}
     >
       <View style={[styles.veil, placement === 'bottom' ? styles.bottom : styles.center]}>
-        {/* Out of reach of screen readers and the keyboard: every panel has its own way out. */}
-        <Pressable
+        {/* Out of reach of screen readers and the keyboard: every panel has its own way out. Not a
+            pressable, which the browser could still focus: the dialog's focus trap would land on
+            it when Tab comes round. */}
+        <View
           style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          focusable={false}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
         />
