@@ -3,6 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 
 import { useLanguage } from '@/localisation/LanguageContext';
 
+import { placeFocusRing } from './focusStyles';
 import type { WebDocumentModule } from './WebDocument.types';
 
 // The browser presses these with Space only when they are buttons; a radio, tab, checkbox or
@@ -18,13 +19,18 @@ function pressWithSpace(event: KeyboardEvent): void {
 
 /**
  * Keeps `<html lang>` on the chosen language, for screen readers and the browser's hyphenation,
- * and gives the page its title (the router's head manager writes one, empty unless told).
+ * places each focus ring where no clipping box cuts it, and gives the page its title (the
+ * router's head manager writes one, empty unless told).
  */
 export function WebDocument(): ReactElement {
   const { language } = useLanguage();
   useEffect(() => {
     document.addEventListener('keydown', pressWithSpace);
-    return () => document.removeEventListener('keydown', pressWithSpace);
+    document.addEventListener('focusin', placeFocusRing);
+    return () => {
+      document.removeEventListener('keydown', pressWithSpace);
+      document.removeEventListener('focusin', placeFocusRing);
+    };
   }, []);
   useEffect(() => {
     document.documentElement.lang = language;

@@ -98,7 +98,12 @@ export function LoginPage() {
               onCheckedChange={setRememberMe}
               accessibilityLabel={translate('Remember me')}
             />
-            <Pressable onPress={() => setRememberMe(!rememberMe)} accessible={false}>
+            {/* The box beside it is the control; the words only widen what a finger can press. */}
+            <Pressable
+              onPress={() => setRememberMe(!rememberMe)}
+              accessible={false}
+              focusable={false}
+            >
               <TranslatedText style={styles.optionText}>Remember me</TranslatedText>
             </Pressable>
           </View>
