@@ -248,6 +248,7 @@ async function signedOutStates(page: Page, language: Language, findings: Finding
     ['/terms', 'Terms & Conditions'],
   ]) {
     await visit(route, title.toLowerCase(), shown(page.getByRole('heading')));
+    if (english) await w.keys(title.toLowerCase());
   }
 }
 
@@ -293,9 +294,11 @@ async function signedInStates(page: Page, language: Language, findings: Finding[
   await w.tab(2).click();
   await w.button('View Leaderboard', false).first().waitFor();
   await w.check('leaderboard');
+  if (english) await w.keys('leaderboard');
   await w.button('View Leaderboard', false).first().click();
   await shown(page.getByTestId('leaderboard-row')).first().waitFor();
   await w.check('leaderboard detail');
+  if (english) await w.keys('leaderboard detail');
   await w.back();
 
   await w.tab(3).click();
@@ -318,6 +321,7 @@ async function signedInStates(page: Page, language: Language, findings: Finding[
   const help = english ? 'Need help? Contact' : CATALOGUE['need help? contact'];
   await shown(page.getByText(`${help} support@example.com`, { exact: true })).waitFor();
   await w.check('deposit number');
+  if (english) await w.keys('deposit number');
   await field().fill('3700 1122');
   await w.button('Deposit').first().click();
   await page.waitForURL(/\/moncash\/checkout\//);
@@ -366,6 +370,7 @@ async function signedInStates(page: Page, language: Language, findings: Finding[
   await w.button('Account Settings').first().click();
   await w.text('Personal Information').first().waitFor();
   await w.check('account settings');
+  if (english) await w.keys('account settings');
   await w.back();
 
   await w.tab(0).click();
@@ -374,6 +379,7 @@ async function signedInStates(page: Page, language: Language, findings: Finding[
     .click();
   await page.waitForTimeout(800);
   await w.check('inbox');
+  if (english) await w.keys('inbox');
   await w.back();
 }
 
