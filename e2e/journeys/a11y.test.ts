@@ -1,5 +1,7 @@
 // Every screen state, in English and in Kreyòl, through axe-core (WCAG 2.1 A and AA) and a measure
-// of every pressable against the 44-point minimum. One session per language walks the states.
+// of every pressable against the 44-point minimum; the main screens also by keyboard (a whole focus
+// ring on every stop, none under the tab bar) and every dialog by its focus trap and Escape. One
+// session per language walks the states.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -396,7 +398,7 @@ function report(findings: Finding[]): string[] {
 describe('accessibility', () => {
   const { open } = useBrowser();
 
-  it('every screen state, in English and Kreyòl, has no axe violation and no target under 44 points', async () => {
+  it('every screen state, in English and Kreyòl, has no axe violation, no target under 44 points and no keyboard fault', async () => {
     const findings: Finding[] = [];
     const page = await open('/language-select');
     await signedOutStates(page, 'en', findings);
