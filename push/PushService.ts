@@ -1,7 +1,26 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
+import {
+  AndroidImportance,
+  SchedulableTriggerInputTypes,
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  addPushTokenListener,
+  cancelScheduledNotificationAsync,
+  getAllScheduledNotificationsAsync,
+  getExpoPushTokenAsync,
+  getLastNotificationResponseAsync,
+  getPermissionsAsync,
+  registerTaskAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setBadgeCountAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type Notification,
+  type NotificationResponse,
+} from 'expo-notifications';
+import { defineTask, isTaskRegisteredAsync } from 'expo-task-manager';
 import { Platform } from 'react-native';
 
 import { artColors } from '@/theme';
@@ -13,7 +32,7 @@ export const BACKGROUND_NOTIFICATION_TASK = 'BRIVAN_BACKGROUND_NOTIFICATION';
 
 const SOUND = 'notification_sound.wav';
 
-Notifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async () => ({
     shouldShowBanner: true,
     shouldShowList: true,
@@ -23,25 +42,25 @@ Notifications.setNotificationHandler({
   handleError: (id, error) => pushError(`Notification handling failed — id: ${id}`, error),
 });
 
-TaskManager.defineTask(BACKGROUND_NOTIFICATION_TASK, async ({ error }) => {
+defineTask(BACKGROUND_NOTIFICATION_TASK, async ({ error }) => {
   if (error) pushError('Background notification task error:', error);
 });
 
 export async function setupAndroidChannels(): Promise<void> {
   if (Platform.OS !== 'android') return;
-  await Notifications.setNotificationChannelAsync('default', {
+  await setNotificationChannelAsync('default', {
     name: 'General',
     description: 'General app notifications',
-    importance: Notifications.AndroidImportance.MAX,
+    importance: AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
     lightColor: artColors.pushDefault,
     showBadge: true,
     sound: SOUND,
   });
-  await Notifications.setNotificationChannelAsync('alerts', {
+  await setNotificationChannelAsync('alerts', {
     name: 'Alerts',
     description: 'Important alerts and action items',
-    importance: Notifications.AndroidImportance.HIGH,
+    importance: AndroidImportance.HIGH,
     vibrationPattern: [0, 500, 200, 500],
     lightColor: artColors.pushUrgent,
     showBadge: true,
@@ -55,9 +74,9 @@ export async function requestNotificationPermissions(): Promise<boolean> {
     return false;
   }
   await setupAndroidChannels();
-  let { status } = await Notifications.getPermissionsAsync();
+  let { status } = await getPermissionsAsync();
   if (status !== 'granted') {
-    ({ status } = await Notifications.requestPermissionsAsync({
+    ({ status } = await requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: false },
     }));
   }
@@ -78,7 +97,7 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
   const id = projectId();
   if (!id) pushWarn('No push project identifier is configured; asking for a token without one.');
   try {
-    const token = await Notifications.getExpoPushTokenAsync(id ? { projectId: id } : undefined);
+    const token = await getExpoPushTokenAsync(id ? { projectId: id } : undefined);
     return token.data;
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
@@ -94,8 +113,8 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
 export async function registerBackgroundNotificationTask(): Promise<void> {
   if (!Device.isDevice) return;
   try {
-    if (await TaskManager.isTaskRegisteredAsync(BACKGROUND_NOTIFICATION_TASK)) return;
-    await Notifications.registerTaskAsync(BACKGROUND_NOTIFICATION_TASK);
+    if (await isTaskRegisteredAsync(BACKGROUND_NOTIFICATION_TASK)) return;
+    await registerTaskAsync(BACKGROUND_NOTIFICATION_TASK);
   } catch (error) {
     pushError('Failed to register background notification task:', error);
   }
@@ -113,13 +132,10 @@ export async function scheduleLocalNotification(
   identifier?: string,
 ): Promise<string | null> {
   try {
-    return await Notifications.scheduleNotificationAsync({
+    return await scheduleNotificationAsync({
       identifier,
       content: { title, body, data: data ?? {}, badge: 1 },
-      trigger:
-        seconds > 0
-          ? { type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds }
-          : null,
+      trigger: seconds > 0 ? { type: SchedulableTriggerInputTypes.TIME_INTERVAL, seconds } : null,
     });
   } catch (error) {
     pushError('Failed to schedule local notification:', error);
@@ -129,7 +145,7 @@ export async function scheduleLocalNotification(
 
 export async function cancelLocalNotification(identifier: string): Promise<void> {
   try {
-    await Notifications.cancelScheduledNotificationAsync(identifier);
+    await cancelScheduledNotificationAsync(identifier);
   } catch (error) {
     pushWarn('Failed to cancel local notification:', error);
   }
@@ -138,7 +154,7 @@ export async function cancelLocalNotification(identifier: string): Promise<void>
 /** Identifiers of the notifications still waiting to be shown. */
 export async function scheduledNotificationIds(): Promise<string[]> {
   try {
-    return (await Notifications.getAllScheduledNotificationsAsync()).map((n) => n.identifier);
+    return (await getAllScheduledNotificationsAsync()).map((n) => n.identifier);
   } catch (error) {
     pushWarn('Failed to read scheduled notifications:', error);
     return [];
@@ -147,13 +163,13 @@ export async function scheduledNotificationIds(): Promise<string[]> {
 
 export async function clearBadge(): Promise<void> {
   try {
-    await Notifications.setBadgeCountAsync(0);
+    await setBadgeCountAsync(0);
   } catch (error) {
     pushWarn('Failed to clear badge:', error);
   }
 }
 
-function notice(notification: Notifications.Notification): PushNotice {
+function notice(notification: Notification): PushNotice {
   const { identifier, content } = notification.request;
   const data = content.data;
   return {
@@ -164,31 +180,29 @@ function notice(notification: Notifications.Notification): PushNotice {
   };
 }
 
-function tap(response: Notifications.NotificationResponse): PushTap {
+function tap(response: NotificationResponse): PushTap {
   return { notice: notice(response.notification), action: response.actionIdentifier };
 }
 
 export function onNotificationReceived(listener: (notice: PushNotice) => void): Unsubscribe {
-  const subscription = Notifications.addNotificationReceivedListener((n) => listener(notice(n)));
+  const subscription = addNotificationReceivedListener((n) => listener(notice(n)));
   return () => subscription.remove();
 }
 
 export function onNotificationTapped(listener: (tap: PushTap) => void): Unsubscribe {
-  const subscription = Notifications.addNotificationResponseReceivedListener((r) =>
-    listener(tap(r)),
-  );
+  const subscription = addNotificationResponseReceivedListener((r) => listener(tap(r)));
   return () => subscription.remove();
 }
 
 // The new device token is not the Expo push token itself: the listener asks for that again.
 export function onPushTokenChanged(listener: () => void): Unsubscribe {
-  const subscription = Notifications.addPushTokenListener(() => listener());
+  const subscription = addPushTokenListener(() => listener());
   return () => subscription.remove();
 }
 
 /** The tap that launched the app, if it was opened from a notification. */
 export async function launchTap(): Promise<PushTap | null> {
-  const response = await Notifications.getLastNotificationResponseAsync();
+  const response = await getLastNotificationResponseAsync();
   return response ? tap(response) : null;
 }
 
