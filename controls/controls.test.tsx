@@ -279,11 +279,28 @@ describe('CountryPicker', () => {
     expect(within(selected[0]).getByText('Canada')).toHaveStyle({ color: colors.primary });
   });
 
-  it('closes on the system back action', async () => {
-    const { user, UNSAFE_getByType } = await show(<ControlledPicker onSelect={() => {}} />);
+  it.each<[string, () => void]>([
+    [
+      'the system back action',
+      () =>
+        fireEvent(
+          screen.UNSAFE_getByType(jest.requireActual('react-native').Modal),
+          'requestClose',
+        ),
+    ],
+    [
+      // The veil behind the sheet, kept out of reach of screen readers and the keyboard.
+      'a tap beside the sheet',
+      () =>
+        fireEvent(
+          screen.UNSAFE_getAllByProps({ importantForAccessibility: 'no-hide-descendants' })[0],
+          'responderRelease',
+        ),
+    ],
+  ])('closes on %s', async (_, close) => {
+    const { user } = await show(<ControlledPicker onSelect={() => {}} />);
     await user.press(screen.getByLabelText('Haiti +509'));
-    const { Modal } = jest.requireActual('react-native');
-    fireEvent(UNSAFE_getByType(Modal), 'requestClose');
+    act(close);
     expect(screen.queryByText('Select Country')).toBeNull();
   });
 });
