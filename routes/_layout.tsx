@@ -16,10 +16,12 @@ import { useAppFonts } from '@/shell/fonts';
 import { SessionEndedNotice } from '@/shell/SessionEndedNotice';
 import { Toast } from '@/shell/Toast';
 import { WebDocument } from '@/shell/WebDocument';
+import { listenBeforeRouter } from '@/screens/wallet/stepHistory';
 
 // Before anything is drawn: the native splash stays up until the fonts settle.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 startCrashReports();
+listenBeforeRouter();
 
 export { RootErrorBoundary as ErrorBoundary } from '@/shell/RootErrorBoundary';
 

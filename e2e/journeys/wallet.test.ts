@@ -187,6 +187,28 @@ describe('wallet', () => {
     await button(page, 'Withdraw').click();
     await button(page, 'Withdraw').click();
     assert.equal(await field(page, 'Enter Account Number').inputValue(), '37-00 11 22');
+
+    // The browser's Back and Forward walk the same steps, a reload stays on the step, and Back
+    // from the overview leaves the wallet for the tab before it.
+    const step = () => new URL(page.url()).searchParams.get('step');
+    await page.goBack();
+    await visible(page, 'Withdraw Options').first().waitFor();
+    assert.equal(step(), 'withdraw-option');
+    await page.goBack();
+    await field(page, 'Enter amount').waitFor();
+    assert.equal(await field(page, 'Enter amount').inputValue(), '100');
+    await page.goForward();
+    await visible(page, 'Withdraw Options').first().waitFor();
+    await page.reload();
+    await visible(page, 'Withdraw Options').first().waitFor();
+    await page.goBack();
+    await field(page, 'Enter amount').waitFor();
+    assert.equal(await field(page, 'Enter amount').inputValue(), '100');
+    await page.goBack();
+    await visible(page, 'Wallet Details').waitFor();
+    assert.equal(step(), null);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
   });
 
   it('a new player with 0 HTG reaches the deposit step with the missing amount; a reload keeps it; a cancelled payment says so', async () => {

@@ -9,6 +9,7 @@ import { showToast } from '@/shell/ToastStore';
 
 import { flowFromParams, paramsFromFlow, type FlowParams } from './flowAddress';
 import { forgetPaymentPage, paymentUnderWay } from './paymentReturn';
+import { useStepHistory } from './stepHistory';
 import { useWalletData, type WalletData } from './useWalletData';
 import type { MoneyRequest, RequestOutcome } from './walletRequests';
 
@@ -39,8 +40,32 @@ const START: FlowState = { ...NO_ENTRIES, step: 'main', type: 'deposit', account
 
 type Send = (request: MoneyRequest) => Promise<RequestOutcome>;
 
+// How far each step lies from the overview. The result is shown in place of the flow's first
+// entry, so that the browser's Back from it leaves the finished flow.
+const DEPTH: Record<WalletStep, number> = {
+  main: 0,
+  'deposit-amount': 1,
+  'withdraw-amount': 1,
+  'deposit-option': 2,
+  'withdraw-option': 2,
+  'deposit-number': 3,
+  'withdraw-number': 3,
+  success: 0,
+};
+
+type Move = { step: WalletStep; update: (f: FlowState) => FlowState };
+
 const typeOf = (step: WalletStep): FlowType =>
   step.startsWith('withdraw') ? 'withdraw' : 'deposit';
+
+/** The move to `step`; the overview ends the flow and forgets its entries. */
+const moveTo = (step: WalletStep): Move => ({
+  step,
+  update: (f) =>
+    step === 'main'
+      ? { ...f, ...NO_ENTRIES, step }
+      : { ...f, step, type: step === 'success' ? f.type : typeOf(step) },
+});
 
 function flowAt(params: Record<string, string | string[] | undefined>): FlowState {
   const { step, amount, method } = flowFromParams(params);
@@ -102,17 +127,59 @@ export function useWalletFlow(): WalletFlow {
     else tabStorage.remove(WALLET_NUMBER_KEY);
   }, [flow.number]);
 
-  const go = useCallback(
-    (step: WalletStep) => {
-      setFlow((f) =>
-        step === 'main'
-          ? { ...f, ...NO_ENTRIES, step }
-          : { ...f, step, type: step === 'success' ? f.type : typeOf(step) },
-      );
+  const show = useCallback(
+    ({ step, update }: Move) => {
+      setFlow(update);
       if (step === 'main') reload();
     },
     [reload],
   );
+
+  // On web a deeper step gets a browser entry of its own and a way back goes back through them,
+  // so that the browser's Back and Forward walk the same steps; the move is then shown once the
+  // browser is there.
+  const current = useRef(flow);
+  useEffect(() => {
+    current.current = flow;
+  });
+  const pending = useRef<Move | null>(null);
+  const history = useStepHistory(navigation.isFocused, (asked) => {
+    const move = pending.current;
+    pending.current = null;
+    if (move) {
+      show(move);
+      return true;
+    }
+    const f = current.current;
+    if (sameParams(asked, paramsFromFlow(f.step, f))) return false;
+    // What was typed since stays; the entry's own query fills what is empty.
+    const next = flowFromParams({
+      step: asked.step,
+      amount: f.amount || asked.amount,
+      method: f.method || asked.method,
+    });
+    show(
+      next.step === 'main'
+        ? moveTo('main')
+        : { step: next.step, update: (g) => ({ ...g, ...next, type: typeOf(next.step) }) },
+    );
+    return true;
+  });
+  const move = useCallback(
+    (next: Move) => {
+      const from = DEPTH[current.current.step];
+      const to = DEPTH[next.step];
+      if (to < from && history.back(from, to)) {
+        pending.current = next;
+        return;
+      }
+      if (to === from + 1) history.forward(from);
+      show(next);
+    },
+    [history, show],
+  );
+
+  const go = useCallback((step: WalletStep) => move(moveTo(step)), [move]);
 
   const edit = useCallback(
     (entries: Partial<FlowEntries>) => setFlow((f) => ({ ...f, ...entries })),
@@ -127,8 +194,11 @@ export function useWalletFlow(): WalletFlow {
     setSubmitting(false);
     if (outcome === 'failed') return;
     // The answer moves the flow from whatever step is then shown.
-    if (outcome === 'success') setFlow((f) => ({ ...f, accountNumber: number, step: 'success' }));
-    else go('main');
+    if (outcome === 'success') {
+      move({ step: 'success', update: (f) => ({ ...f, accountNumber: number, step: 'success' }) });
+      // The browser may be leaving for the payment page: the overview takes this entry in place,
+      // and Back from the payment page comes to it.
+    } else show(moveTo('main'));
   });
 
   const resetFlow = useCallback(() => {
