@@ -1,5 +1,9 @@
 // Starts the local backend and the Expo web dev server pointed at it (the settings' defaults).
+import { fileURLToPath } from 'node:url';
+
 import { supervise } from './supervise.mjs';
+
+const quietStart = fileURLToPath(new URL('./quietStart.cjs', import.meta.url));
 
 const port = process.env.BRIVAN_SERVER_PORT ?? '8787';
 const appUrl = 'http://localhost:8081';
@@ -9,6 +13,8 @@ const env = {
   BRIVAN_APP_URL: process.env.BRIVAN_APP_URL ?? appUrl,
   BROWSER: 'none',
   EXPO_OFFLINE: '1',
+  // Drops the start-up lines that are expected here (see the file); the backend prints none of them.
+  NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --require ${JSON.stringify(quietStart)}`.trim(),
 };
 if (port !== '8787') {
   const base = `http://localhost:${port}`;

@@ -63,3 +63,22 @@ describe('npm start stops everything it started', () => {
     });
   }
 });
+
+describe("npm start's terminal", () => {
+  it('drops only the start-up lines expected without internet and in development', async () => {
+    const printed = [
+      'Waiting on http://localhost:8081\n',
+      ' WARN  Failed to download the latest version of React Native DevTools. Using a fallback version instead.\n',
+      // Two lines in one write: only the expected one goes.
+      'Web  WARN  Animated: `useNativeDriver` is not supported because the native animated module is missing.\nWeb  LOG  kept\n',
+    ];
+    const script = `for (const text of ${JSON.stringify(printed)}) process.stdout.write(text);`;
+    const child = spawn(process.execPath, ['--require', './scripts/quietStart.cjs', '-e', script], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    await once(child, 'exit');
+    assert.equal(output, 'Waiting on http://localhost:8081\nWeb  LOG  kept\n');
+  });
+});
