@@ -86,9 +86,12 @@ function feedRenders() {
   );
 }
 
+// `npm run bench -- --android` or `-- --feed`: those figures alone.
 (process.argv.includes('--android')
   ? Promise.resolve().then(androidBudget)
-  : main().then(feedRenders)
+  : process.argv.includes('--feed')
+    ? sizeBudget('feed')
+    : main().then(feedRenders)
 ).catch((error) => {
   console.error(error);
   process.exit(1);

@@ -22,6 +22,13 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/ports';
 import { serveStatic } from '../e2e/support/staticServer';
+import {
+  ACCESS_TOKEN_KEY,
+  LANGUAGE_KEY,
+  LANGUAGE_SELECTED_KEY,
+  REFRESH_TOKEN_KEY,
+} from '../backend/storageKeys';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../e2e/support/session';
 import { startServer } from '../server/app';
 import { writeManifest, writeServiceWorker } from './exportWeb';
 
@@ -181,20 +188,29 @@ async function firstScreenTransfer(
 
 type Vitals = { lcp: number; tbt: number; cls: number; score: number };
 
-// Lighthouse's default run: a mid-range phone on a slow 4G network, simulated.
-async function lighthouseRun(chromePath: string, url: string): Promise<Vitals> {
+// Lighthouse's default run: a mid-range phone on a slow 4G network, simulated. `seed` runs in the
+// page before its own scripts, on every document (a stored session, a chosen language).
+async function lighthouseRun(chromePath: string, url: string, seed?: string): Promise<Vitals> {
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
+  const puppeteer = await import('puppeteer-core');
   const chrome = await launch({
     chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
   });
+  const browser = await puppeteer.connect({
+    browserURL: `http://127.0.0.1:${chrome.port}`,
+    defaultViewport: null,
+  });
   try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      onlyCategories: ['performance'],
-      logLevel: 'error',
-    });
+    const page = await browser.newPage();
+    if (seed) await page.evaluateOnNewDocument(seed);
+    const result = await lighthouse(
+      url,
+      { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' },
+      undefined,
+      page,
+    );
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { audits, categories } = result.lhr;
     return {
@@ -204,7 +220,64 @@ async function lighthouseRun(chromePath: string, url: string): Promise<Vitals> {
       score: (categories.performance.score ?? NaN) * 100,
     };
   } finally {
+    await browser.disconnect();
     chrome.kill();
+  }
+}
+
+// The demo account's stored session and English, set on the app's origin before its scripts run,
+// as a returning signed-in player's browser tab has them.
+async function signedInSeed(apiUrl: string, appUrl: string): Promise<string> {
+  const login = await fetch(`${apiUrl}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: DEMO_PHONE, password: DEMO_PASSWORD }),
+  });
+  const grant = ((await login.json()) as { data: { access_token: string; refresh_token: string } })
+    .data;
+  const tab = { [ACCESS_TOKEN_KEY]: grant.access_token, [REFRESH_TOKEN_KEY]: grant.refresh_token };
+  const kept = { [LANGUAGE_SELECTED_KEY]: 'en', [LANGUAGE_KEY]: 'en' };
+  return `(function () {
+    if (location.origin !== ${JSON.stringify(new URL(appUrl).origin)}) return;
+    var tab = ${JSON.stringify(tab)}, kept = ${JSON.stringify(kept)};
+    for (var key in tab) sessionStorage.setItem(key, tab[key]);
+    for (var name in kept) localStorage.setItem(name, kept[name]);
+  })();`;
+}
+
+type Target = readonly [url: string, seed?: string];
+
+// Lighthouse figures of one app page against the minimal app's, taken in turns, so that a busy
+// moment of the machine falls on both.
+async function lighthouseTable(
+  label: string,
+  chromePath: string,
+  app: Target,
+  reference: Target,
+): Promise<void> {
+  const runs: Record<'app' | 'minimal', Vitals[]> = { app: [], minimal: [] };
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+    runs.app.push(await lighthouseRun(chromePath, ...app));
+    runs.minimal.push(await lighthouseRun(chromePath, ...reference));
+  }
+  const vital = (name: 'app' | 'minimal', key: keyof Vitals) =>
+    median(runs[name].map((v) => v[key]));
+  console.log(`Lighthouse mobile, ${label}, median of ${LIGHTHOUSE_RUNS}:`);
+  for (const [key, name, unit] of [
+    ['lcp', 'LCP', 'ms'],
+    ['tbt', 'TBT', 'ms'],
+    ['cls', 'CLS', ''],
+    ['score', 'performance score', ''],
+  ] as const) {
+    const a = vital('app', key);
+    const r = vital('minimal', key);
+    const digits = key === 'cls' ? 3 : 0;
+    row(
+      `  ${name}`,
+      `${a.toFixed(digits)}${unit}`,
+      `${r.toFixed(digits)}${unit}`,
+      r ? (a / r).toFixed(2) : '',
+    );
   }
 }
 
@@ -340,7 +413,8 @@ export function androidBudget(): void {
   }
 }
 
-export async function sizeBudget(): Promise<void> {
+/** `only: 'feed'` (`npm run bench -- --feed`) builds both web exports and takes the signed-in feed's Lighthouse figures alone. */
+export async function sizeBudget(only?: 'feed'): Promise<void> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('The size budget needs Chromium: apt-get install -y chromium');
   const work = mkdtempSync(path.join(tmpdir(), 'brivan-bench-'));
@@ -384,6 +458,12 @@ export async function sizeBudget(): Promise<void> {
     }
     const [app, reference] = sites;
     browser = await chromium.launch({ executablePath: chromePath });
+    const feedTarget = async () => [`${app.url}/`, await signedInSeed(apiUrl, app.url)] as const;
+    if (only === 'feed') {
+      row('', 'app', 'minimal', 'ratio');
+      await lighthouseTable('signed-in feed', chromePath, await feedTarget(), [reference.url]);
+      return;
+    }
 
     console.log('');
     row('', 'app', 'minimal', 'ratio');
@@ -433,29 +513,8 @@ export async function sizeBudget(): Promise<void> {
       (appText / referenceText).toFixed(2),
     );
 
-    const runs: Record<string, Vitals[]> = { app: [], minimal: [] };
-    // Taken in turns, so that a busy moment of the machine falls on both.
-    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
-      for (const site of sites) runs[site.name].push(await lighthouseRun(chromePath, site.url));
-    }
-    const vital = (name: string, key: keyof Vitals) => median(runs[name].map((v) => v[key]));
-    console.log(`Lighthouse mobile, median of ${LIGHTHOUSE_RUNS}:`);
-    for (const [key, label, unit] of [
-      ['lcp', 'LCP', 'ms'],
-      ['tbt', 'TBT', 'ms'],
-      ['cls', 'CLS', ''],
-      ['score', 'performance score', ''],
-    ] as const) {
-      const a = vital('app', key);
-      const r = vital('minimal', key);
-      const digits = key === 'cls' ? 3 : 0;
-      row(
-        `  ${label}`,
-        `${a.toFixed(digits)}${unit}`,
-        `${r.toFixed(digits)}${unit}`,
-        r ? (a / r).toFixed(2) : '',
-      );
-    }
+    await lighthouseTable('first screen', chromePath, [app.url], [reference.url]);
+    await lighthouseTable('signed-in feed', chromePath, await feedTarget(), [reference.url]);
 
     const session = await typicalSession(browser, app.url);
     const sessionTotal = Object.values(session.bytes).reduce((a, b) => a + b, 0);
