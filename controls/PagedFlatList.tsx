@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { errorMessage } from '@/backend/errorMessage';
-import { space } from '@/theme';
+import { colors, space } from '@/theme';
 
 import { KeptDataLine } from './KeptDataLine';
 import { LoadFailed } from './LoadFailed';
@@ -34,8 +34,8 @@ type Props<T> = Omit<
 };
 
 /**
- * A list loaded page by page: placeholders while page 1 loads, the empty state or the failure
- * (with "Try again") when there is nothing to show, kept items with their "Offline" line,
+ * A list loaded page by page: placeholders while page 1 loads (a spinner above the rows while
+ * they are shown), the empty state or the failure (with "Try again") when there is nothing to show, kept items with their "Offline" line,
  * pull-to-refresh, the next page near the end, and page 1 again when shown after a while.
  */
 export function PagedFlatList<T>({
@@ -48,7 +48,10 @@ export function PagedFlatList<T>({
   ...flatListProps
 }: Props<T>) {
   useOnReturn(list.reloadIfStale);
-  const placeholders = list.loading || list.refreshing;
+  // Page 1 again after a change of filters: what is shown stays until the answer, so the rows
+  // that are in both stay drawn instead of every one being drawn anew.
+  const switching = list.loading && list.items.length > 0;
+  const placeholders = (list.loading && !switching) || list.refreshing;
 
   let body: ReactElement;
   if (placeholders) {
@@ -85,6 +88,13 @@ export function PagedFlatList<T>({
       ListHeaderComponent={
         <>
           {header}
+          {switching ? (
+            <ActivityIndicator
+              testID="list-switching"
+              color={colors.primary}
+              style={styles.switching}
+            />
+          ) : null}
           {list.offlineSince && !placeholders ? (
             <View style={styles.notice}>
               <KeptDataLine savedAt={list.offlineSince} />
@@ -100,4 +110,7 @@ export function PagedFlatList<T>({
   );
 }
 
-const styles = StyleSheet.create({ notice: { marginBottom: space(4) } });
+const styles = StyleSheet.create({
+  notice: { marginBottom: space(4) },
+  switching: { marginBottom: space(4) },
+});

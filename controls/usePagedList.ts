@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { failedWithoutAnswer, keepLastData, readLastData } from '@/backend/lastData';
 
@@ -82,66 +82,81 @@ export function usePagedList<T>(
     latest.current = { fetchPage, ...options };
   });
 
-  const run = useCallback(async (mode: Mode) => {
-    const wanted = mode === 'more' ? page.current + 1 : 1;
-    if (mode !== 'more') {
-      clearTimeout(retry.current.timer);
-      // Only the timer's own retries count towards the back-off.
-      if (mode !== 'quiet') retry.current.count = 0;
-    }
-    if (mode === 'quiet') busy.current.quiet = true;
-    else {
-      busy.current[FLAG[mode]] = true;
-      setState((s) => ({ ...s, [FLAG[mode]]: true }));
-    }
-    const { fetchPage: fetcher, keep, onError } = latest.current;
-    try {
-      const result = await fetcher(wanted);
-      const received = result.items ?? [];
-      const total = result.totalPages || 1;
-      page.current = wanted;
-      hasMore.current = wanted < total;
-      if (wanted === 1) {
-        loadedAt.current = Date.now();
-        retry.current.count = 0;
+  // What an answer changes is drawn in short slices between other work (a page of cards is long
+  // to draw), together with the end of its loading flag in the same pass.
+  const settle = useCallback((update: (s: ListState<T>) => ListState<T>) => {
+    startTransition(() => setState(update));
+  }, []);
+
+  const run = useCallback(
+    async (mode: Mode) => {
+      const wanted = mode === 'more' ? page.current + 1 : 1;
+      if (mode !== 'more') {
+        clearTimeout(retry.current.timer);
+        // Only the timer's own retries count towards the back-off.
+        if (mode !== 'quiet') retry.current.count = 0;
       }
-      setState((s) => ({
-        ...s,
-        items: wanted === 1 ? received : [...s.items, ...received],
-        hasMore: hasMore.current,
-        offlineSince: null,
-        error: null,
-      }));
-      if (keep && wanted === 1) void keepLastData(keep.key, received);
-    } catch (error) {
-      onError?.(error);
-      if (wanted === 1 && page.current === 0) {
-        const kept =
-          keep && failedWithoutAnswer(error) ? await readLastData(keep.key, keep.read) : null;
-        // A page that arrived meanwhile is fresher than anything kept or any failure.
-        if (page.current === 0) {
-          if (kept) hasMore.current = false;
-          setState((s) =>
-            kept
-              ? { ...s, items: kept.value, hasMore: false, offlineSince: kept.savedAt, error: null }
-              : s.offlineSince
-                ? s
-                : { ...s, error },
-          );
-          const delay = RETRY_DELAYS_MS[retry.current.count];
-          if (delay !== undefined) {
-            retry.current.timer = setTimeout(() => {
-              retry.current.count += 1;
-              void run('quiet');
-            }, delay);
+      if (mode === 'quiet') busy.current.quiet = true;
+      else {
+        busy.current[FLAG[mode]] = true;
+        setState((s) => ({ ...s, [FLAG[mode]]: true }));
+      }
+      const { fetchPage: fetcher, keep, onError } = latest.current;
+      try {
+        const result = await fetcher(wanted);
+        const received = result.items ?? [];
+        const total = result.totalPages || 1;
+        page.current = wanted;
+        hasMore.current = wanted < total;
+        if (wanted === 1) {
+          loadedAt.current = Date.now();
+          retry.current.count = 0;
+        }
+        settle((s) => ({
+          ...s,
+          items: wanted === 1 ? received : [...s.items, ...received],
+          hasMore: hasMore.current,
+          offlineSince: null,
+          error: null,
+        }));
+        if (keep && wanted === 1) void keepLastData(keep.key, received);
+      } catch (error) {
+        onError?.(error);
+        if (wanted === 1 && page.current === 0) {
+          const kept =
+            keep && failedWithoutAnswer(error) ? await readLastData(keep.key, keep.read) : null;
+          // A page that arrived meanwhile is fresher than anything kept or any failure.
+          if (page.current === 0) {
+            if (kept) hasMore.current = false;
+            settle((s) =>
+              kept
+                ? {
+                    ...s,
+                    items: kept.value,
+                    hasMore: false,
+                    offlineSince: kept.savedAt,
+                    error: null,
+                  }
+                : s.offlineSince
+                  ? s
+                  : { ...s, error },
+            );
+            const delay = RETRY_DELAYS_MS[retry.current.count];
+            if (delay !== undefined) {
+              retry.current.timer = setTimeout(() => {
+                retry.current.count += 1;
+                void run('quiet');
+              }, delay);
+            }
           }
         }
+      } finally {
+        busy.current = { ...IDLE };
+        settle((s) => ({ ...s, loading: false, refreshing: false, loadingMore: false }));
       }
-    } finally {
-      busy.current = { ...IDLE };
-      setState((s) => ({ ...s, loading: false, refreshing: false, loadingMore: false }));
-    }
-  }, []);
+    },
+    [settle],
+  );
 
   useEffect(() => {
     const timers = retry.current;

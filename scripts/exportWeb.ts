@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { ACCESS_TOKEN_KEY } from '../backend/storageKeys';
 import { WEB_ICONS } from '../release/pictures';
 import { colors } from '../theme';
 
@@ -51,6 +52,33 @@ export function writeManifest(outDir: string): void {
   }
 }
 
+const scriptsOf = (page: string) =>
+  [...readFileSync(page, 'utf8').matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+
+// A stored session opens the feed from the start page: the start page asks for the feed's route
+// files at once, instead of after the code that decides has run. Only then: a signed-out visitor
+// leaves for the sign-in side before anything loads.
+export function preloadSignedInStart(outDir: string): void {
+  const start = path.join(outDir, 'index.html');
+  const loaded = new Set(scriptsOf(start));
+  const feed = scriptsOf(path.join(outDir, '(protected)', 'index.html')).filter(
+    (src) => !loaded.has(src),
+  );
+  const script = `<script>(function () {
+      try {
+        if (location.pathname !== '/' || !sessionStorage.getItem(${JSON.stringify(ACCESS_TOKEN_KEY)})) return;
+        ${JSON.stringify(feed)}.forEach(function (src) {
+          var link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = 'script';
+          link.href = src;
+          document.head.appendChild(link);
+        });
+      } catch (e) {}
+    })();</script>`;
+  writeFileSync(start, readFileSync(start, 'utf8').replace('</head>', `    ${script}\n  </head>`));
+}
+
 export async function writeServiceWorker(outDir: string): Promise<void> {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
@@ -88,6 +116,7 @@ export async function exportWeb(outDir: string, env: Record<string, string> = {}
   });
   if (build.status !== 0) throw new Error('The web export failed.');
   writeManifest(outDir);
+  preloadSignedInStart(outDir);
   await writeServiceWorker(outDir);
 }
 

@@ -30,7 +30,7 @@ import {
 } from '../backend/storageKeys';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../e2e/support/session';
 import { startServer } from '../server/app';
-import { writeManifest, writeServiceWorker } from './exportWeb';
+import { preloadSignedInStart, writeManifest, writeServiceWorker } from './exportWeb';
 
 const ROOT = path.resolve(__dirname, '..');
 const LIGHTHOUSE_RUNS = 5;
@@ -438,6 +438,7 @@ export async function sizeBudget(only?: 'feed'): Promise<void> {
     });
     // As it ships: with its manifest and service worker (whose precache follows the first screen).
     writeManifest(appDir);
+    preloadSignedInStart(appDir);
     await writeServiceWorker(appDir);
     const referenceRoot = path.join(work, 'reference');
     writeReferenceApp(referenceRoot);

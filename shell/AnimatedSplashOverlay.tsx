@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { TopDownGradient } from '@/controls/TopDownGradient';
 import { colors } from '@/theme';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
@@ -55,7 +55,7 @@ export function AnimatedSplashOverlay() {
   if (finished) return null;
   return (
     <Animated.View testID="splash-overlay" style={[styles.overlay, animatedStyle]}>
-      <LinearGradient
+      <TopDownGradient
         colors={[colors.backdropTop, colors.background]}
         locations={[0, 0.238]}
         style={StyleSheet.absoluteFill}

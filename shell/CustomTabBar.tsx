@@ -1,8 +1,9 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { LinearGradient } from 'expo-linear-gradient';
+
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { TopDownGradient } from '@/controls/TopDownGradient';
 import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { HomeIcon } from '@/shell/icons/HomeIcon';
@@ -64,7 +65,7 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
 
   return (
     <View style={styles.bar} pointerEvents="box-none">
-      <LinearGradient
+      <TopDownGradient
         colors={artColors.fadeToWhite}
         locations={GRADIENT_STOPS}
         style={StyleSheet.absoluteFill}

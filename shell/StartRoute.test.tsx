@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { useAuthStore } from '@/backend/AuthStore';
 import { LANGUAGE_SELECTED_KEY } from '@/backend/storageKeys';
 import { NotFoundScreen } from '@/shell/NotFoundScreen';
+import { recordFetch } from '@/testing/fetchRecorder';
 import { StartRoute } from '@/shell/StartRoute';
 
 jest.mock('@/localisation/TranslatedText', () => {
@@ -62,11 +63,16 @@ describe('start route, signed in', () => {
   it('waits for the restore to read storage, so a stored session never sees the login screen', async () => {
     await AsyncStorage.setItem(LANGUAGE_SELECTED_KEY, 'en');
     useAuthStore.setState({ isAuthenticated: false, isLoading: true });
+    const backend = recordFetch(() => ({ body: { data: [] } }));
     renderRouter(routes, { initialUrl: '/' });
     await act(async () => {});
     expect(screen.queryByText('login screen')).toBeNull();
     // The restore found a token: signed in before the profile re-read ends.
     act(() => useAuthStore.setState({ isAuthenticated: true }));
     expect(await screen.findByText('home tab')).toBeTruthy();
+    // The feed's first page is already on its way.
+    expect(backend.to('GET /matches').map((request) => request.query)).toEqual([
+      { page: '1', page_size: '10' },
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { readLanguageChosen } from '@/backend/storageKeys';
+import { askFirstFeedPage } from '@/screens/matches/firstFeedPage';
 
 // Waits until the session restore has read storage (a stored token signs in before the profile
 // re-read, which has no time limit), so a reload never shows a signed-in user the login screen.
@@ -16,6 +17,12 @@ export function StartRoute() {
   }, []);
 
   if (languageChosen === null || !restoreSettled) return null;
-  if (isAuthenticated) return <Redirect href="/(protected)" />;
+  if (isAuthenticated) return <SignedInStart />;
   return <Redirect href={languageChosen ? '/(auth)/login' : '/(public)/language-select'} />;
+}
+
+// The feed's first page is asked for before the feed's code has loaded.
+function SignedInStart() {
+  useEffect(askFirstFeedPage, []);
+  return <Redirect href="/(protected)" />;
 }

@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { parseApiDate } from '@/backend/dates';
 import type { Id, Match } from '@/backend/records';
+import { TopDownGradient } from '@/controls/TopDownGradient';
 import { SpokenOnly } from '@/controls/SpokenOnly';
 import { formatDateIn } from '@/localisation/dateFormat';
 import { useLanguageCode } from '@/localisation/LanguageContext';
@@ -73,7 +73,7 @@ function MatchCardView({ match, onPredict }: MatchCardProps) {
   return (
     <View style={[cardStyles.card, styles.card]}>
       <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <LinearGradient
+      <TopDownGradient
         colors={artColors.cardShade}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"

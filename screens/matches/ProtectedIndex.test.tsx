@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 import { useAuthStore } from '@/backend/AuthStore';
 import { PlainText } from '@/localisation/TranslatedText';
 import ProtectedLayout from '@/routes/(protected)/_layout';
+import { askFirstFeedPage } from '@/screens/matches/firstFeedPage';
 import { ProtectedIndex } from '@/screens/matches/ProtectedIndex';
 import { setUnreadCount } from '@/screens/notifications/unreadCount';
 import { recordFetch, type FakeAnswer, type RecordedRequest } from '@/testing/fetchRecorder';
@@ -36,7 +37,7 @@ const match = (id: number) => ({
   prize_pool: '90.00',
 });
 
-type Routes = Record<string, (request: RecordedRequest) => FakeAnswer>;
+type Routes = Record<string, (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>>;
 
 const DEFAULT_ROUTES: Routes = {
   'GET /matches': ({ query }) => ({
@@ -46,9 +47,10 @@ const DEFAULT_ROUTES: Routes = {
   'GET /notifications': () => ({ body: { data: [{ id: 1 }, { id: 2 }] } }),
 };
 
-async function openFeed(routes: Routes = {}) {
+async function openFeed(routes: Routes = {}, beforeOpening?: () => void) {
   const all = { ...DEFAULT_ROUTES, ...routes };
   const backend = recordFetch((request) => all[`${request.method} ${request.path}`](request));
+  beforeOpening?.();
   const result = setupRouter(
     {
       '(protected)/_layout': ProtectedLayout,
@@ -136,6 +138,33 @@ describe('home feed', () => {
     fireEvent.press(screen.getByText('Basketball'));
     await waitFor(() => expect(screen.getByText('No data available')).toBeVisible());
     expect(screen.queryByText('Match 1')).toBeNull();
+  });
+
+  it('shows the first page asked for at a signed-in start, without asking for it again', async () => {
+    const { backend } = await openFeed({}, askFirstFeedPage);
+    expect(matchQueries(backend)).toEqual([{ page: '1', page_size: '10' }]);
+    expect(screen.getByText('Match 11')).toBeVisible();
+  });
+
+  it('a filter change keeps the cards until its answer, and a card in both lists stays drawn', async () => {
+    let answer: (reply: FakeAnswer) => void = () => {};
+    const { user } = await openFeed({
+      'GET /matches': ({ query }) =>
+        query.sport
+          ? new Promise<FakeAnswer>((resolve) => (answer = resolve))
+          : { body: { data: [match(1), match(2)] } },
+    });
+    const stays = screen.getByText('Match 2');
+    await user.press(screen.getByText('Football'));
+    expect(screen.getByTestId('list-switching')).toBeVisible();
+    expect(screen.getByText('Match 1')).toBeVisible();
+    expect(screen.queryByTestId('list-placeholders')).toBeNull();
+
+    await act(async () => answer({ body: { data: [match(2), match(3)] } }));
+    expect(screen.queryByText('Match 1')).toBeNull();
+    expect(screen.getByText('Match 3')).toBeVisible();
+    expect(screen.getByText('Match 2')).toBe(stays);
+    expect(screen.queryByTestId('list-switching')).toBeNull();
   });
 
   it('without leagues or unread data the picker offers "All Leagues" alone and no dot shows', async () => {

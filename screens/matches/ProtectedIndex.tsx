@@ -17,6 +17,7 @@ import {
   mockSports,
   readKeptFilters,
 } from '@/screens/matches/feedFilters';
+import { takeFirstFeedPage } from '@/screens/matches/firstFeedPage';
 import { HomeHeader } from '@/screens/matches/HomeHeader';
 import { MatchCard } from '@/screens/matches/MatchCard';
 import { MatchSkeleton } from '@/screens/matches/MatchSkeleton';
@@ -62,7 +63,8 @@ export function ProtectedIndex() {
     async (page: number) => {
       // The bell's dot follows every new first page.
       if (page === 1) void fetchUnreadCount();
-      const body = await BackendApi.getMatches({ page, ...query });
+      const body = await ((page === 1 && takeFirstFeedPage(query)) ||
+        BackendApi.getMatches({ page, ...query }));
       return { items: body.data, totalPages: body.total_pages };
     },
     [query],
@@ -125,6 +127,9 @@ export function ProtectedIndex() {
   return (
     <PagedFlatList
       list={list}
+      // What fills the first screen; the rest follows two cards at a time, in short tasks.
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
       style={styles.list}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}
       keyExtractor={keyOf}

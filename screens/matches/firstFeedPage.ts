@@ -1,0 +1,26 @@
+import { BackendApi } from '@/backend/BackendApi';
+
+import { buildMatchQuery, readKeptFilters, type MatchQuery } from './feedFilters';
+
+type MatchPage = Awaited<ReturnType<typeof BackendApi.getMatches>>;
+
+// A signed-in start opens the feed: its first page is asked for while the feed's own code loads,
+// not after it. One answer, taken once, by the feed's first load of the same filters.
+let early: { key: string; answer: Promise<MatchPage> } | null = null;
+
+const keyOf = (query: MatchQuery) => JSON.stringify(query);
+
+export function askFirstFeedPage(): void {
+  const query = buildMatchQuery(readKeptFilters());
+  const answer = BackendApi.getMatches({ page: 1, ...query });
+  // Its failure reaches the feed, which takes it.
+  answer.catch(() => {});
+  early = { key: keyOf(query), answer };
+}
+
+/** The answer asked for early for these filters, once; null when there is none. */
+export function takeFirstFeedPage(query: MatchQuery): Promise<MatchPage> | null {
+  const answer = early?.key === keyOf(query) ? early.answer : null;
+  early = null;
+  return answer;
+}
