@@ -307,18 +307,23 @@ async function signedInStates(page: Page, language: Language, findings: Finding[
   await w.text('Wallet Details').first().waitFor();
   await w.check('wallet');
   if (english) await w.keys('wallet');
+  // From the overview through the amount and options steps to the number step, checking each.
+  const toNumber = async (flow: 'Deposit' | 'Withdraw') => {
+    const step = flow.toLowerCase();
+    await w.button(flow).first().click();
+    await field().waitFor();
+    await w.check(`${step} amount`);
+    await field().fill('100');
+    await w.button(flow).first().click();
+    await shown(page.getByRole('radio', { checked: true }))
+      .first()
+      .waitFor();
+    await w.check(`${step} options`);
+    await w.button(flow).first().click();
+    await field().waitFor();
+  };
   // Each step up to the payment page and back, then the same amount out again.
-  await w.button('Deposit').first().click();
-  await field().waitFor();
-  await w.check('deposit amount');
-  await field().fill('100');
-  await w.button('Deposit').first().click();
-  await shown(page.getByRole('radio', { checked: true }))
-    .first()
-    .waitFor();
-  await w.check('deposit options');
-  await w.button('Deposit').first().click();
-  await field().waitFor();
+  await toNumber('Deposit');
   // The address is shown as written, beside the translated words.
   const help = english ? 'Need help? Contact' : CATALOGUE['need help? contact'];
   await shown(page.getByText(`${help} support@example.com`, { exact: true })).waitFor();
@@ -334,17 +339,7 @@ async function signedInStates(page: Page, language: Language, findings: Finding[
   await w.button('Back to Wallet').first().click();
   await w.text('Wallet Details').first().waitFor();
 
-  await w.button('Withdraw').first().click();
-  await field().waitFor();
-  await w.check('withdraw amount');
-  await field().fill('100');
-  await w.button('Withdraw').first().click();
-  await shown(page.getByRole('radio', { checked: true }))
-    .first()
-    .waitFor();
-  await w.check('withdraw options');
-  await w.button('Withdraw').first().click();
-  await field().waitFor();
+  await toNumber('Withdraw');
   await w.check('withdraw number');
   await field().fill('3700 1122');
   await w.button('Withdraw').first().click();
