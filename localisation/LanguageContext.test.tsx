@@ -201,6 +201,12 @@ describe('TranslatedText', () => {
     expect(api.sentTexts()).toEqual(['points']);
   });
 
+  it('looks up a whole text by its words, keeping the blanks around them', async () => {
+    await start(<TranslatedText testID="position">{'Hello '}</TranslatedText>, 'ht');
+    expect(screen.getByTestId('position').props.children).toBe('Bonjou ');
+    expect(api.requests).toHaveLength(0);
+  });
+
   it.each([
     [
       'skip',

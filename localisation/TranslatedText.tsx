@@ -25,7 +25,8 @@ function translatePart(part: string, translate: (text: string) => string): strin
 function TranslatedTextView({ skip = false, children, ...rest }: TranslatedTextProps) {
   const { translate } = useContext(TextLanguageContext);
   if (skip || children == null) return <Text {...rest}>{children}</Text>;
-  if (typeof children === 'string') return <Text {...rest}>{translate(children)}</Text>;
+  if (typeof children === 'string')
+    return <Text {...rest}>{translatePart(children, translate)}</Text>;
   if (Array.isArray(children)) {
     const parts = (children as ReactNode[]).map((part) =>
       typeof part === 'string' ? translatePart(part, translate) : part,

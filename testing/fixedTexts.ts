@@ -92,13 +92,12 @@ function jsxText(node: ts.JsxText): string {
     .replace(/&(apos|quot|amp|lt|gt);/g, (_, name: string) => ENTITIES[name]);
 }
 
+function parsed(file: string): ts.SourceFile {
+  return ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+}
+
 function textsOfFile(file: string): FixedText[] {
-  const source = ts.createSourceFile(
-    file,
-    readFileSync(file, 'utf8'),
-    ts.ScriptTarget.Latest,
-    true,
-  );
+  const source = parsed(file);
   const found: FixedText[] = [];
   const add = (text: string, node: ts.Node) => {
     const words = text.trim();
@@ -160,5 +159,32 @@ function textsOfFile(file: string): FixedText[] {
 export function fixedTextsInSource(): FixedText[] {
   return SOURCE_FOLDERS.flatMap((folder) => sourceFiles(path.join(ROOT, folder))).flatMap(
     textsOfFile,
+  );
+}
+
+// Elements that draw their content as written, never through translation.
+const AS_WRITTEN_TAGS = new Set(['PlainText', 'Text']);
+
+/** Words written straight into an element that shows them untranslated. */
+export function untranslatedTextsInSource(): FixedText[] {
+  return SOURCE_FOLDERS.flatMap((folder) => sourceFiles(path.join(ROOT, folder))).flatMap(
+    (file) => {
+      const source = parsed(file);
+      const found: FixedText[] = [];
+      const visit = (node: ts.Node) => {
+        if (ts.isJsxElement(node) && AS_WRITTEN_TAGS.has(tagName(node.openingElement))) {
+          for (const child of node.children) {
+            const texts = ts.isJsxText(child) ? [jsxText(child)] : literalsOf(child);
+            for (const text of texts.filter((t) => /[A-Za-z]/.test(t))) {
+              const line = source.getLineAndCharacterOfPosition(child.getStart()).line + 1;
+              found.push({ text: text.trim(), where: `${path.relative(ROOT, file)}:${line}` });
+            }
+          }
+        }
+        ts.forEachChild(node, visit);
+      };
+      visit(source);
+      return found;
+    },
   );
 }

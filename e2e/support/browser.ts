@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? '';
 export const API_URL = process.env.E2E_API_URL ?? '';
@@ -20,7 +20,11 @@ export function useBrowser(): {
   open: (
     route?: string,
     storage?: Record<string, string>,
-    options?: { serviceWorkers?: 'allow' | 'block' },
+    options?: {
+      serviceWorkers?: 'allow' | 'block';
+      // Request routes and listeners that must be in place before the first page loads.
+      prepare?: (context: BrowserContext) => Promise<void>;
+    },
   ) => Promise<Page>;
 } {
   before(async () => {
@@ -40,7 +44,7 @@ export function useBrowser(): {
     await browser?.close();
   });
   return {
-    async open(route = '/', storage = {}, { serviceWorkers = 'block' } = {}) {
+    async open(route = '/', storage = {}, { serviceWorkers = 'block', prepare } = {}) {
       const context = await browser!.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
@@ -53,6 +57,7 @@ export function useBrowser(): {
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
         }, storage);
       }
+      await prepare?.(context);
       const page = await context.newPage();
       await page.goto(APP_URL + route);
       // The splash overlay plays for 600 ms over the first screen.
@@ -62,10 +67,10 @@ export function useBrowser(): {
   };
 }
 
-export async function screenshot(page: Page, name: string): Promise<void> {
+export async function screenshot(page: Page, name: string, settleMs = 400): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   // Let sheet, screen and toast transitions settle so the picture shows the resting state.
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(settleMs);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 

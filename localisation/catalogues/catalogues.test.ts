@@ -6,7 +6,7 @@ import {
 } from '@/screens/info/content/privacyPolicy';
 import { TERMS_SECTIONS } from '@/screens/info/content/termsAndConditions';
 import { sectionTexts } from '@/screens/info/Section';
-import { fixedTextsInSource } from '@/testing/fixedTexts';
+import { fixedTextsInSource, untranslatedTextsInSource } from '@/testing/fixedTexts';
 
 import { PREWARM_TEXTS } from '../LanguageContext';
 import { TRANSLATION_OVERRIDES, type OverrideLanguage } from '../TranslationOverrides';
@@ -55,6 +55,13 @@ describe('the built-in catalogues', () => {
       expect([...new Set(missing)]).toEqual([]);
     },
   );
+
+  it('leaves no words untranslated but those shown as written', () => {
+    // The brand beside "Welcome to", "VS" and "V/S" between team names, a missing phone's "N/A".
+    const asWritten = new Set(['Brivan!', 'VS', 'V/S', 'N/A']);
+    const written = untranslatedTextsInSource().filter(({ text }) => !asWritten.has(text));
+    expect(written.map(({ text, where }) => `${where}  "${text}"`)).toEqual([]);
+  });
 
   it.each<OverrideLanguage>(['ht', 'fr', 'es'])(
     'key %s by the lower-cased text, with no blank value',

@@ -89,15 +89,16 @@ function Banner({ record }: { record: DetailedLeaderboard }) {
         </View>
         <TranslatedText style={styles.line}>
           {'Your Position: '}
-          <PlainText style={styles.value}>{`${record.my_position_text} `}</PlainText>
+          {/* The backend's wording: its usual ones are built in, others go to the service. */}
+          <TranslatedText style={styles.value}>{`${record.my_position_text} `}</TranslatedText>
         </TranslatedText>
         <TranslatedText style={styles.line}>
           {'Total Participants: '}
-          <PlainText style={styles.value}>
+          <TranslatedText style={styles.value}>
             {record.total_participants > 0
               ? String(record.total_participants)
               : 'No participants yet'}
-          </PlainText>
+          </TranslatedText>
         </TranslatedText>
       </BlurView>
     </ImageBackground>

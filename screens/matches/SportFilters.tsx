@@ -111,7 +111,8 @@ function SportFiltersView({
                 {formatDateIn(date, language, 'dayMonth')}
               </PlainText>
             ) : (
-              <TranslatedText style={styles.placeholder} numberOfLines={1}>
+              // Two lines rather than cut: French and Spanish say it in three words.
+              <TranslatedText style={styles.placeholder} numberOfLines={2}>
                 Select a date
               </TranslatedText>
             )}
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: space(2),
-    height: 44,
+    minHeight: 44,
     paddingHorizontal: space(4),
     borderRadius: 22,
     backgroundColor: colors.background,
@@ -211,6 +212,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontFamily: fonts.regular,
     fontSize: fontSizes.label,
+    lineHeight: 17,
     color: colors.placeholder,
   },
   clear: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },

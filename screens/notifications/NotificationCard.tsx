@@ -3,7 +3,8 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNotification, Id } from '@/backend/records';
-import { TranslatedText } from '@/localisation/TranslatedText';
+import { useLanguage } from '@/localisation/LanguageContext';
+import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, fontSizes, MIN_TARGET, space } from '@/theme';
 
 import { getTimeAgo } from './notificationAge';
@@ -13,8 +14,12 @@ import { notificationTarget } from './notificationTarget';
 type Props = { item: AppNotification; onPress: (id: Id, target: string | null) => void };
 
 function NotificationCardView({ item, onPress }: Props) {
+  const { translate } = useLanguage();
   // Worked out once per time shown: the age does not advance with the clock.
-  const age = useMemo(() => getTimeAgo(item.created_at), [item.created_at]);
+  const age = useMemo(
+    () => getTimeAgo(item.created_at, undefined, translate),
+    [item.created_at, translate],
+  );
   const target = useMemo(() => notificationTarget(item), [item]);
   // The card and its action are two controls side by side, not one inside the other.
   return (
@@ -32,7 +37,7 @@ function NotificationCardView({ item, onPress }: Props) {
           <TranslatedText style={styles.title}>{item.title}</TranslatedText>
           <TranslatedText style={styles.message}>{item.message}</TranslatedText>
         </View>
-        <TranslatedText style={styles.age}>{age}</TranslatedText>
+        <PlainText style={styles.age}>{age}</PlainText>
       </Pressable>
       {target ? (
         <Pressable

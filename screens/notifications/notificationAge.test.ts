@@ -1,4 +1,7 @@
 import type { AppNotification } from '@/backend/records';
+import { CATALOGUE as SPANISH } from '@/localisation/catalogues/es';
+import { CATALOGUE as FRENCH } from '@/localisation/catalogues/fr';
+import { CATALOGUE as KREYOL } from '@/localisation/catalogues/ht';
 
 import { buildSections, getNotificationGroup, getTimeAgo } from './notificationAge';
 
@@ -21,6 +24,19 @@ it.each([
   expect(getNotificationGroup(createdAt, NOW)).toBe(group);
   expect(getTimeAgo(createdAt, NOW)).toBe(text);
 });
+
+it.each([
+  ['ht', KREYOL, 'sa gen 2 minit', 'sa gen 8 jou'],
+  ['fr', FRENCH, 'il y a 2 min', 'il y a 8 j'],
+  ['es', SPANISH, 'hace 2 min', 'hace 8 d'],
+])(
+  'words the age in %s with its count put in after translation',
+  (_code, catalogue, minutes, days) => {
+    const translate = (text: string) => catalogue[text.toLowerCase()] ?? text;
+    expect(getTimeAgo(ago(125), NOW, translate)).toBe(minutes);
+    expect(getTimeAgo(ago(8 * 86400), NOW, translate)).toBe(days);
+  },
+);
 
 it('reads a time without a zone as device-local time', () => {
   const local = new Date(NOW - 3600 * 1000);

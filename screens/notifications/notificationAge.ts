@@ -25,15 +25,31 @@ export function getNotificationGroup(createdAt: string, now = Date.now()): Notif
   return 'lastMonth';
 }
 
-/** "59s ago", "2m ago", "23h ago", "8d ago"; nothing for an unreadable time, "0s ago" for a later one. */
-export function getTimeAgo(createdAt: string, now = Date.now()): string {
+// Each age's wording, with its count put in after translation ("{n}m ago" reads "il y a 2 min").
+const AGE_STEPS: readonly { below: number; per: number; label: string }[] = [
+  { below: 60, per: 1, label: '{n}s ago' },
+  { below: 3600, per: 60, label: '{n}m ago' },
+  { below: 86400, per: 3600, label: '{n}h ago' },
+  { below: Infinity, per: 86400, label: '{n}d ago' },
+];
+
+/** The age's wording and count; nothing for an unreadable time, 0 seconds for a later one. */
+function timeAgo(createdAt: string, now = Date.now()): { label: string; n: number } | null {
   const time = readTime(createdAt);
-  if (time === null) return '';
+  if (time === null) return null;
   const s = Math.max(0, Math.floor((now - time) / 1000));
-  if (s < 60) return `${s}s ago`;
-  if (s < 3600) return `${Math.floor(s / 60)}m ago`;
-  if (s < 86400) return `${Math.floor(s / 3600)}h ago`;
-  return `${Math.floor(s / 86400)}d ago`;
+  const step = AGE_STEPS.find(({ below }) => s < below)!;
+  return { label: step.label, n: Math.floor(s / step.per) };
+}
+
+/** "59s ago", "2m ago", "23h ago", "8d ago", or the chosen language's wording through `translate`. */
+export function getTimeAgo(
+  createdAt: string,
+  now = Date.now(),
+  translate: (text: string) => string = (text) => text,
+): string {
+  const age = timeAgo(createdAt, now);
+  return age ? translate(age.label).replace('{n}', String(age.n)) : '';
 }
 
 export type NotificationSection = {

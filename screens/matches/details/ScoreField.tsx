@@ -30,7 +30,8 @@ export function ScoreField({ team, value, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scoreField: { flex: 1, gap: space(2) },
+  // A label on two lines must not push its box below the other team's.
+  scoreField: { flex: 1, gap: space(2), justifyContent: 'space-between' },
   scoreLabel: { fontFamily: fonts.medium, fontSize: fontSizes.label, color: colors.text },
   scoreInput: {
     height: 52,
