@@ -140,12 +140,13 @@ describe('display language', () => {
   });
 
   // One account walks the signed-in screens in each language; each language starts a first
-  // session of its own, in the same browser, with the translation service unreachable.
+  // session of its own, side by side in the same browser, with the translation service
+  // unreachable.
   it('in Kreyòl, French and Spanish every screen shows its fixed texts built in, asking no translation of one', async () => {
     const digits = await newAccount('Woz Pyè', PASSWORD);
     const english: string[] = [];
     const fixedSent: string[] = [];
-    for (const [round, language] of (['ht', 'fr', 'es'] as const).entries()) {
+    const walk = async (language: OverrideLanguage, round: number) => {
       const t = (text: string) => say(language, text);
       const isEnglish = englishDetector(language);
       const sent: string[] = [];
@@ -297,7 +298,8 @@ describe('display language', () => {
       await tab('Prediction');
       for (const chip of ['All', 'Latest', 'Won', 'Lost']) {
         await shown(page.getByRole('tab', { name: t(chip), exact: true })).click();
-        await page.waitForTimeout(300);
+        // The list below the chips is drawn again for the chosen one.
+        await page.waitForTimeout(200);
         await look(`predictions-${chip.toLowerCase()}`, text('All Predictions'));
       }
 
@@ -337,7 +339,8 @@ describe('display language', () => {
       );
       fixedSent.push(...fixed.map((sentText) => `${language}: "${sentText}"`));
       await page.context().close();
-    }
+    };
+    await Promise.all((['ht', 'fr', 'es'] as const).map(walk));
     assert.deepEqual(english, []);
     assert.deepEqual(fixedSent, []);
   });
