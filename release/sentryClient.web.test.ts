@@ -1,8 +1,8 @@
-import * as Sentry from '@sentry/react-native';
+import * as Sentry from '@sentry/browser';
 
 import { startSentry } from './sentryClient.web';
 
-jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+jest.mock('@sentry/browser', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
 const sentry = jest.mocked(Sentry);
 
@@ -12,7 +12,7 @@ it('in a browser, starts the SDK with every report and breadcrumb scrubbed of th
     'refresh-987654',
   ]);
   report(new Error('boom'));
-  const options = sentry.init.mock.calls[0][0];
+  const options = sentry.init.mock.calls[0][0]!;
   expect(options.dsn).toBe('https://key@sentry.example/1');
   expect(sentry.captureException).toHaveBeenCalledWith(new Error('boom'));
 
