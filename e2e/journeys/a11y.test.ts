@@ -161,6 +161,8 @@ function walker(page: Page, language: Language, findings: Finding[]) {
     },
     /** Tabs through every stop of the screen until focus comes round again. */
     async keys(screen: string) {
+      // The screen's own stops: a notice still sliding away would be judged mid-move.
+      await shown(page.getByTestId('toast')).waitFor({ state: 'hidden', timeout: 5000 });
       const focus: string[] = [];
       type Stops = { stops?: WeakSet<Element> };
       await page.evaluate(() => ((window as Stops).stops = new WeakSet()));
