@@ -4,7 +4,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot, useBrowser } from '../support/browser';
-import { DEMO_PASSWORD, DEMO_PHONE_DIGITS, demoGet, signInDemo } from '../support/session';
+import {
+  DEMO_PASSWORD,
+  DEMO_PHONE_DIGITS,
+  demoGet,
+  newAccount,
+  signInDemo,
+} from '../support/session';
 
 type MatchPage = { data: { id: number; team_a: string; team_b: string }[]; total_pages: number };
 
@@ -177,5 +183,35 @@ describe('home feed', () => {
     const cards = await again.getByRole('button', { name: /prediksyon|prediction/i }).count();
     assert.ok(cards > 0, 'kept cards are shown');
     await screenshot(again, 'feed-offline-ht');
+  });
+
+  it('a long name beside the balance shrinks until its two lines hold it, down to the floor size, in English and Kreyòl', async () => {
+    const digits = await newAccount('Demo Player Longname-Saint-Fleur', DEMO_PASSWORD);
+    for (const [language, storage] of [
+      ['en', EN],
+      ['ht', HT],
+    ] as const) {
+      const page = await open('/login', storage);
+      await page.locator('input:visible').nth(0).fill(digits);
+      await page.locator('input:visible').nth(1).fill(DEMO_PASSWORD);
+      await page.keyboard.press('Enter');
+      // At 390 the name fits once it has shrunk; at 320 it goes down to the floor size.
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        const greeting = page.getByText(/Longname-Saint-Fleur\.$/).filter({ visible: true });
+        await greeting.waitFor();
+        let fit = { cut: true, size: '' };
+        for (let tries = 0; fit.cut && fit.size !== '12px' && tries < 30; tries += 1) {
+          await page.waitForTimeout(100);
+          fit = await greeting.evaluate((node) => ({
+            cut: node.scrollHeight > node.clientHeight + 1,
+            size: getComputedStyle(node).fontSize,
+          }));
+        }
+        if (width === 390) assert.equal(fit.cut, false, `the whole name at 390 px in ${language}`);
+        else assert.ok(!fit.cut || fit.size === '12px', `the floor size at 320 px in ${language}`);
+        await screenshot(page, `feed-long-name-${language}-${width}`);
+      }
+    }
   });
 });

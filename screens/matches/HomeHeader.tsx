@@ -11,6 +11,7 @@ import { useUnreadCount } from '@/screens/notifications/unreadCount';
 import { SHADOWS } from '@/shell/shadows';
 import { colors, fonts, fontSizes, MIN_TARGET, palette, space } from '@/theme';
 import { formatHtg } from '@/controls/formatHtg';
+import { useFittedText } from '@/controls/useFittedText';
 
 const LOGO = require('@/assets/icons/logo.png');
 const COIN = require('@/assets/icons/coin.png');
@@ -20,6 +21,8 @@ function HomeHeaderView() {
   const name = useAuthStore((state) => state.user?.full_name) || 'Brivan';
   const balance = useAuthStore((state) => userBalance(state.user));
   const unread = useUnreadCount((state) => state.unread);
+  // A long name beside the balance shrinks before it is cut.
+  const hello = useFittedText(translate('Hello ') + name, fontSizes.callout, fontSizes.caption);
 
   return (
     <View style={styles.row}>
@@ -30,7 +33,11 @@ function HomeHeaderView() {
             {'Welcome to '}
             <PlainText style={styles.brand}>Brivan!</PlainText>
           </TranslatedText>
-          <TranslatedText style={styles.hello} numberOfLines={2}>
+          <TranslatedText
+            style={[styles.hello, { fontSize: hello.fontSize }]}
+            numberOfLines={2}
+            {...hello.props}
+          >
             {'Hello '}
             <PlainText>{`${name}.`}</PlainText>
           </TranslatedText>
