@@ -34,7 +34,16 @@ const TEXT_PROPS = new Set([
 ]);
 
 // Fields of the text tables (tabs, filters, statuses, sections) that screens draw translated.
-const TABLE_FIELDS = new Set(['label', 'title', 'name', 'message', 'content', 'footer', 'items']);
+const TABLE_FIELDS = new Set([
+  'label',
+  'placeholder',
+  'title',
+  'name',
+  'message',
+  'content',
+  'footer',
+  'items',
+]);
 
 // A returned or assigned literal is a text for the user when it reads like words.
 const WORDS = /^[A-Z][a-z']*( [A-Za-z0-9'&,.:;!?()-]+)*[.!?:]*$/;

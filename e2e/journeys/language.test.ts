@@ -43,7 +43,14 @@ function englishDetector(language: OverrideLanguage): (text: string) => boolean 
   const whole = new Set(keys.filter((key) => !key.includes('{')));
   const filled = keys
     .filter((key) => key.includes('{'))
-    .map((key) => new RegExp(`^${escape(key).replace(/\\\{\w+\\\}/g, '.+')}$`, 'i'));
+    .map(
+      (key) =>
+        new RegExp(
+          // A count's place takes digits ("{n}s ago"), a name's anything ("{team} Score").
+          `^${escape(key).replace(/\\\{(\w+)\\\}/g, (_, name: string) => (name.length === 1 ? '\\d+' : '.+'))}$`,
+          'i',
+        ),
+    );
   return (text) =>
     whole.has(text.toLowerCase()) ||
     filled.some((pattern) => pattern.test(text)) ||
@@ -309,6 +316,11 @@ describe('display language', () => {
         shown(page.getByRole('button', { name: new RegExp(escape(t('View Leaderboard'))) })),
       );
       await shown(
+        page.getByRole('button', { name: new RegExp(`^${escape(t('All Leagues'))}`) }),
+      ).click();
+      await look('leaderboard-leagues', inDialog('Cancel'));
+      await inDialog('Cancel').click();
+      await shown(
         page.getByRole('button', { name: new RegExp(escape(t('View Leaderboard'))) }),
       ).click();
       await look('ranking', shown(page.getByTestId('leaderboard-row')));
@@ -327,6 +339,13 @@ describe('display language', () => {
       await inDialog('Cancel').click();
       await text('Account Settings').click();
       await look('account-settings', text('Personal Information'));
+      await shown(page.getByRole('button', { name: t('Edit name') })).click();
+      await look('edit-name', field('Enter Name'));
+      await button('Cancel').click();
+      await shown(page.getByRole('button', { name: t('Change password') })).click();
+      await button('Save').click();
+      await look('change-password-errors', shown(page.locator('input[type=password]')));
+      await button('Cancel').click();
       await button('Back').click();
       await text('Logout').click();
       await look('logout-dialog', inDialog('Log Out'));

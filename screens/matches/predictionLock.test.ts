@@ -1,3 +1,7 @@
+import { CATALOGUE as SPANISH } from '@/localisation/catalogues/es';
+import { CATALOGUE as FRENCH } from '@/localisation/catalogues/fr';
+import { CATALOGUE as KREYOL } from '@/localisation/catalogues/ht';
+
 import { formatTimeLeft, timeToLock } from './predictionLock';
 
 describe('time to the lock', () => {
@@ -13,6 +17,16 @@ describe('time to the lock', () => {
     [1, '0m 01s'],
   ])('%i ms reads %s', (ms, text) => {
     expect(formatTimeLeft(ms)).toBe(text);
+  });
+
+  it.each([
+    ['ht', KREYOL, '1 min 05 s', '2 è 15 min'],
+    ['fr', FRENCH, '1 min 05 s', '2 h 15 min'],
+    ['es', SPANISH, '1 min 05 s', '2 h 15 min'],
+  ])('reads in %s with the values put in after translation', (_code, catalogue, short, long) => {
+    const translate = (text: string) => catalogue[text.toLowerCase()] ?? text;
+    expect(formatTimeLeft(65000, translate)).toBe(short);
+    expect(formatTimeLeft(2 * 3600000 + 15 * 60000, translate)).toBe(long);
   });
 
   it('is counted to 5 minutes before the start, from the given now', () => {

@@ -16,12 +16,22 @@ export function timeToLock(matchTimeStart: string | undefined, now: number): num
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** "4m 05s" in the last hour, "2h 15m" before it; rounded up, so an open match never shows 0. */
-export function formatTimeLeft(ms: number): string {
+const fill = (wording: string, values: Record<string, string | number>) =>
+  wording.replace(/\{(\w+)\}/g, (_, name: string) => String(values[name]));
+
+/**
+ * "4m 05s" in the last hour, "2h 15m" before it, or the chosen language's wording through
+ * `translate`; rounded up, so an open match never shows 0.
+ */
+export function formatTimeLeft(
+  ms: number,
+  translate: (text: string) => string = (text) => text,
+): string {
   const seconds = Math.max(0, Math.ceil(ms / 1000));
-  if (seconds < 3600) return `${Math.floor(seconds / 60)}m ${pad(seconds % 60)}s`;
+  if (seconds < 3600)
+    return fill(translate('{m}m {s}s'), { m: Math.floor(seconds / 60), s: pad(seconds % 60) });
   const minutes = Math.ceil(ms / MINUTE_MS);
-  return `${Math.floor(minutes / 60)}h ${pad(minutes % 60)}m`;
+  return fill(translate('{h}h {m}m'), { h: Math.floor(minutes / 60), m: pad(minutes % 60) });
 }
 
 type Start = string | undefined;
