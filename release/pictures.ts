@@ -13,6 +13,9 @@ export const WEB_ICONS = [
   { src: '/icons/icon-512.png', size: 512 },
 ];
 
+// The page's own icon (the tab, bookmarks): a browser fetches it on every first visit.
+export const FAVICON = { src: '/icons/icon-32.png', size: 32 };
+
 function pluginOption(config: ExpoConfig, plugin: string, option: string): string | undefined {
   for (const entry of config.plugins ?? []) {
     if (Array.isArray(entry) && entry[0] === plugin) return entry[1]?.[option];
@@ -48,6 +51,7 @@ export function configPictures(config: ExpoConfig): NamedPicture[] {
       file: `./public${src}`,
       size,
     })),
+    { setting: 'web page icon', file: `./public${FAVICON.src}`, size: FAVICON.size },
   ];
 }
 

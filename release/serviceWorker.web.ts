@@ -14,6 +14,16 @@ function waitingVersion(
   });
 }
 
+// The files this page loaded before the worker took over go to it, to be kept as the later ones
+// are (fetched again from the browser's cache, where the host lets it keep them).
+function handOverLoadedFiles(worker: ServiceWorker) {
+  const urlsToCache = performance
+    .getEntriesByType('resource')
+    .map((entry) => entry.name)
+    .filter((url) => new URL(url).origin === window.location.origin);
+  worker.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache } });
+}
+
 /** Starts the worker once the page has loaded; `onReady` gets the way to switch versions. */
 export function registerServiceWorker(onReady: (reload: () => void) => void): void {
   // The development server has no worker, and a worker there would serve stale code.
@@ -22,6 +32,13 @@ export function registerServiceWorker(onReady: (reload: () => void) => void): vo
     try {
       const registration = await navigator.serviceWorker.register('/sw.js');
       waitingVersion(registration, onReady);
+      const handOver = () => {
+        const controller = navigator.serviceWorker.controller;
+        if (controller) handOverLoadedFiles(controller);
+      };
+      // From the moment it controls the page, every file passes through it.
+      if (navigator.serviceWorker.controller) handOver();
+      else navigator.serviceWorker.addEventListener('controllerchange', handOver, { once: true });
       registration.addEventListener('updatefound', () => {
         const installing = registration.installing;
         installing?.addEventListener('statechange', () => {
@@ -32,7 +49,7 @@ export function registerServiceWorker(onReady: (reload: () => void) => void): vo
       console.warn('Service worker registration failed:', error);
     }
   };
-  // After the first screen: its files come first, the precache after.
+  // After the first screen: its files come first.
   if (document.readyState === 'complete') void register();
   else window.addEventListener('load', () => void register(), { once: true });
 }

@@ -7,7 +7,7 @@ import { createInstance } from 'i18next';
 
 import { isBlank, translationService } from '@/localisation/translationService';
 
-import { androidBudget, sizeBudget } from './sizeBudget';
+import { androidBudget, coldSession, sizeBudget } from './sizeBudget';
 
 const LANGUAGE = 'fr';
 const KEYS = Array.from({ length: 500 }, (_, index) => `Sample Screen Text Number ${index}`);
@@ -86,12 +86,15 @@ function feedRenders() {
   );
 }
 
-// `npm run bench -- --android` or `-- --feed`: those figures alone.
+// `npm run bench -- --android`, `-- --feed` or `-- --cold-session` (with every address it
+// fetched): those figures alone.
 (process.argv.includes('--android')
   ? Promise.resolve().then(androidBudget)
   : process.argv.includes('--feed')
     ? sizeBudget('feed')
-    : main().then(feedRenders)
+    : process.argv.includes('--cold-session')
+      ? coldSession()
+      : main().then(feedRenders)
 ).catch((error) => {
   console.error(error);
   process.exit(1);

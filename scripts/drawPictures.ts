@@ -12,10 +12,11 @@ import { findChromium } from '../e2e/support/chromium';
 const ROOT = path.join(__dirname, '..');
 const DIRS = ['icons', 'images'].map((name) => path.join(ROOT, 'assets', name));
 const SCALE = 2;
-// Pictures also needed at other sizes: the installed web app's icons.
+// Pictures also needed at other sizes: the installed web app's icons and the page's own.
 const ALSO: { from: string; to: string; width: number }[] = [
   { from: 'assets/icons/app-icon.svg', to: 'public/icons/icon-192.png', width: 192 },
   { from: 'assets/icons/app-icon.svg', to: 'public/icons/icon-512.png', width: 512 },
+  { from: 'assets/icons/app-icon.svg', to: 'public/icons/icon-32.png', width: 32 },
 ];
 
 function viewBoxSize(svg: string): { width: number; height: number } {

@@ -1,6 +1,6 @@
 // The web export as it ships: `expo export -p web`, then what makes it an installable app that
-// opens offline: a web manifest, its links in the page, and a service worker that precaches the
-// export's own files (the app shell, route files, fonts, pictures).
+// opens offline: a web manifest, its links in the page, and a service worker that keeps the
+// export's files a visit used (code, fonts, pictures, pages).
 // Run: npx tsx scripts/exportWeb.ts [output dir, default dist]
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,10 +9,16 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { ACCESS_TOKEN_KEY } from '../backend/storageKeys';
-import { WEB_ICONS } from '../release/pictures';
+import { FAVICON, WEB_ICONS } from '../release/pictures';
 import { colors } from '../theme';
 
 const ROOT = path.resolve(__dirname, '..');
+
+// Every route has a page of its own.
+const pagesOf = (outDir: string) =>
+  readdirSync(outDir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.html'))
+    .map((name) => path.join(outDir, name));
 
 export function writeManifest(outDir: string): void {
   const manifest = {
@@ -39,15 +45,11 @@ export function writeManifest(outDir: string): void {
   writeFileSync(path.join(outDir, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
   const links = [
     '<link rel="manifest" href="/manifest.webmanifest" />',
-    `<link rel="icon" type="image/png" href="${WEB_ICONS[0].src}" />`,
+    `<link rel="icon" type="image/png" sizes="32x32" href="${FAVICON.src}" />`,
     `<link rel="apple-touch-icon" href="${WEB_ICONS[0].src}" />`,
     `<meta name="theme-color" content="${colors.primary}" />`,
   ].join('\n    ');
-  // Every route has a page of its own.
-  const pages = readdirSync(outDir, { recursive: true, encoding: 'utf8' })
-    .filter((name) => name.endsWith('.html'))
-    .map((name) => path.join(outDir, name));
-  for (const page of pages) {
+  for (const page of pagesOf(outDir)) {
     writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `    ${links}\n  </head>`));
   }
 }
@@ -79,22 +81,47 @@ export function preloadSignedInStart(outDir: string): void {
   writeFileSync(start, readFileSync(start, 'utf8').replace('</head>', `    ${script}\n  </head>`));
 }
 
+// Downloading the whole export on a first visit would cost a phone more than the visit itself.
+// The worker fetches on its own only the start page and the code of the signed-in screens (what
+// their pages' script tags name), where the app keeps its last data: any of their addresses opens
+// offline. Other pages, pictures, fonts and the code loaded on demand (catalogues, numbering plans)
+// it keeps as a visit uses them; the page hands it the files it loaded before the worker took
+// over (release/serviceWorker.web.ts).
 export async function writeServiceWorker(outDir: string): Promise<void> {
+  const signedIn = path.join(outDir, '(protected)');
+  const screenCode = new Set(
+    [path.join(outDir, 'index.html'), ...pagesOf(signedIn)].flatMap(scriptsOf),
+  );
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,ico,webmanifest}'],
-    // Also the pictures Expo Router ships (the export keeps them under assets/node_modules/); not
-    // the second copy of each page under its group's folder (addresses never name the group).
-    globIgnores: ['sw.js', '\\(*\\)/**'],
+    globPatterns: ['index.html'],
+    // Named by their content: no revision, so a copy the browser already holds serves.
+    additionalManifestEntries: [...screenCode].map((url) => ({ url, revision: null })),
     swDest: path.join(outDir, 'sw.js'),
-    // An address with no page of its own (a match's details) gets the start page, whose router then
-    // draws that address's screen. The backend and the translation API are other addresses and never
-    // pass through the worker's caches (the app keeps its own last data for offline use).
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/api\//, /\/language\/translate\//],
-    // Hashed names change with their content: no need to fetch them again to check.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
-    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    runtimeCaching: [
+      {
+        // Pages from the network while there is one (a new version shows at once), else the last
+        // one kept; an address without one kept gets the start page, whose router then draws that
+        // address's screen. The backend and the translation API are other addresses and never
+        // pass through the worker's caches (the app keeps its own last data for offline use).
+        urlPattern: ({ request, sameOrigin }) => sameOrigin && request.mode === 'navigate',
+        handler: 'NetworkFirst',
+        options: { cacheName: 'pages', precacheFallback: { fallbackURL: '/index.html' } },
+      },
+      {
+        // Code and pictures under names that change with their content: never fetched again.
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/(_expo|assets)\//.test(url.pathname),
+        handler: 'CacheFirst',
+        // Older versions' files leave as the newest come in.
+        options: { cacheName: 'files', expiration: { maxEntries: 150 } },
+      },
+      {
+        // Fonts and icons keep their names: the kept copy answers, and a newer one replaces it.
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/(fonts|icons)\//.test(url.pathname),
+        handler: 'StaleWhileRevalidate',
+        options: { cacheName: 'named-files' },
+      },
+    ],
     // A new version waits until the user reloads it ("A new version is ready").
     skipWaiting: false,
     clientsClaim: true,

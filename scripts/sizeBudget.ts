@@ -17,7 +17,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Request } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/ports';
@@ -320,8 +320,21 @@ async function frenchContestRules(browser: Browser, appUrl: string, apiUrl: stri
 
 type SessionKind = 'js' | 'fonts' | 'images' | 'api' | 'other';
 
+// A worker's own requests have no page resource type: their address tells what they carry.
+function sessionKind(request: Request): SessionKind {
+  const type = request.resourceType();
+  const file = new URL(request.url()).pathname;
+  if (type === 'script' || file.endsWith('.js')) return 'js';
+  if (type === 'font' || /\.(woff2|ttf)$/.test(file)) return 'fonts';
+  if (type === 'image' || /\.(png|jpe?g|svg|webp)$/.test(file)) return 'images';
+  if (!request.serviceWorker() && (type === 'fetch' || type === 'xhr')) return 'api';
+  return 'other';
+}
+
 // A returning user on a cold cache: sign in, the feed, a match's details, a join, my predictions.
-// Counts both directions, headers included.
+// Counts both directions, headers included, of the page and of its service worker (which fetches
+// what it keeps for offline use); an answer the worker gave the page crossed the network as the
+// worker's own request, or not at all.
 async function typicalSession(browser: Browser, appUrl: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => localStorage.setItem('brivan_language_selected', 'en'));
@@ -329,30 +342,26 @@ async function typicalSession(browser: Browser, appUrl: string) {
   const bytes: Record<SessionKind, number> = { js: 0, fonts: 0, images: 0, api: 0, other: 0 };
   const byAddress = new Map<string, number>();
   const counted: Promise<void>[] = [];
-  page.on('requestfinished', (request) => {
+  let requests = 0;
+  let worker = 0;
+  context.on('requestfinished', (request) => {
     counted.push(
-      request.sizes().then((sizes) => {
-        const type = request.resourceType();
-        const kind: SessionKind =
-          type === 'script'
-            ? 'js'
-            : type === 'font'
-              ? 'fonts'
-              : type === 'image'
-                ? 'images'
-                : type === 'fetch' || type === 'xhr'
-                  ? 'api'
-                  : 'other';
+      (async () => {
+        if ((await request.response())?.fromServiceWorker()) return;
+        const sizes = await request.sizes();
         const size =
           sizes.requestHeadersSize +
           sizes.requestBodySize +
           sizes.responseHeadersSize +
           sizes.responseBodySize;
+        const kind = sessionKind(request);
+        requests += 1;
         bytes[kind] += size;
+        if (request.serviceWorker()) worker += size;
         const address = new URL(request.url());
         const key = `${kind} ${address.pathname.replace(/\/\d+(?=\/|$)/g, '/:id')}`;
         byAddress.set(key, (byAddress.get(key) ?? 0) + size);
-      }),
+      })(),
     );
   });
   const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -380,8 +389,70 @@ async function typicalSession(browser: Browser, appUrl: string) {
   await page.waitForTimeout(1500);
   await Promise.all(counted);
   await context.close();
-  const largest = [...byAddress].sort((a, b) => b[1] - a[1]).slice(0, 6);
-  return { bytes, largest };
+  const files = [...byAddress].sort((a, b) => b[1] - a[1]);
+  return { bytes, files, requests, worker };
+}
+
+function printSession(session: Awaited<ReturnType<typeof typicalSession>>, everyFile: boolean) {
+  const sessionTotal = Object.values(session.bytes).reduce((a, b) => a + b, 0);
+  console.log(
+    `Typical cold session (sign in, feed, details, join, my predictions): ${kb(sessionTotal)}, ${session.requests} requests`,
+  );
+  console.log(`  of which the service worker fetched ${kb(session.worker)}`);
+  for (const [kind, size] of Object.entries(session.bytes))
+    console.log(`  ${kind.padEnd(8)} ${kb(size)}`);
+  console.log(everyFile ? '  by address:' : '  largest:');
+  for (const [address, size] of everyFile ? session.files : session.files.slice(0, 6))
+    console.log(`    ${kb(size).padStart(10)}  ${address}`);
+}
+
+async function withBackend<T>(run: (work: string, apiUrl: string) => Promise<T>): Promise<T> {
+  const work = mkdtempSync(path.join(tmpdir(), 'brivan-bench-'));
+  const backend = await startServer({
+    port: 0,
+    dataDir: path.join(work, 'data'),
+    reset: true,
+    env: { BRIVAN_QUIET: '1' },
+  });
+  try {
+    return await run(work, backend.url.replace('127.0.0.1', 'localhost'));
+  } finally {
+    await backend.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+// The app's web export against the given backend, as it ships: with its manifest and service
+// worker (whose precache follows the first screen).
+async function exportApp(appDir: string, apiUrl: string): Promise<void> {
+  exportWeb(ROOT, appDir, {
+    EXPO_PUBLIC_API_BASE_URL: `${apiUrl}/api/v1`,
+    EXPO_PUBLIC_TRANSLATE_ENDPOINT: apiUrl,
+    EXPO_PUBLIC_FLAG_IMAGE_URL: `${apiUrl}/flags`,
+    EXPO_PUBLIC_AVATAR_IMAGE_URL: `${apiUrl}/avatars`,
+  });
+  writeManifest(appDir);
+  preloadSignedInStart(appDir);
+  await writeServiceWorker(appDir);
+}
+
+/** The typical cold session alone, with every address it fetched (`npm run bench -- --cold-session`). */
+export async function coldSession(): Promise<void> {
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error('The size budget needs Chromium: apt-get install -y chromium');
+  await withBackend(async (work, apiUrl) => {
+    const appDir = path.join(work, 'app-web');
+    await exportApp(appDir, apiUrl);
+    const port = await freePort();
+    const server = await serveStatic(appDir, port);
+    const browser = await chromium.launch({ executablePath: chromePath });
+    try {
+      printSession(await typicalSession(browser, `http://localhost:${port}`), true);
+    } finally {
+      await browser.close();
+      server.close();
+    }
+  });
 }
 
 // The Hermes bytecode and the assets of both Android exports.
@@ -430,16 +501,7 @@ export async function sizeBudget(only?: 'feed'): Promise<void> {
   try {
     console.log('Building both web exports ...');
     const appDir = path.join(work, 'app-web');
-    exportWeb(ROOT, appDir, {
-      EXPO_PUBLIC_API_BASE_URL: `${apiUrl}/api/v1`,
-      EXPO_PUBLIC_TRANSLATE_ENDPOINT: apiUrl,
-      EXPO_PUBLIC_FLAG_IMAGE_URL: `${apiUrl}/flags`,
-      EXPO_PUBLIC_AVATAR_IMAGE_URL: `${apiUrl}/avatars`,
-    });
-    // As it ships: with its manifest and service worker (whose precache follows the first screen).
-    writeManifest(appDir);
-    preloadSignedInStart(appDir);
-    await writeServiceWorker(appDir);
+    await exportApp(appDir, apiUrl);
     const referenceRoot = path.join(work, 'reference');
     writeReferenceApp(referenceRoot);
     const referenceDir = path.join(work, 'reference-web');
@@ -517,16 +579,7 @@ export async function sizeBudget(only?: 'feed'): Promise<void> {
     await lighthouseTable('first screen', chromePath, [app.url], [reference.url]);
     await lighthouseTable('signed-in feed', chromePath, await feedTarget(), [reference.url]);
 
-    const session = await typicalSession(browser, app.url);
-    const sessionTotal = Object.values(session.bytes).reduce((a, b) => a + b, 0);
-    console.log(
-      `Typical cold session (sign in, feed, details, join, my predictions): ${kb(sessionTotal)}`,
-    );
-    for (const [kind, size] of Object.entries(session.bytes))
-      console.log(`  ${kind.padEnd(8)} ${kb(size)}`);
-    console.log('  largest:');
-    for (const [address, size] of session.largest)
-      console.log(`    ${kb(size).padStart(10)}  ${address}`);
+    printSession(await typicalSession(browser, app.url), false);
 
     const french = await frenchContestRules(browser, app.url, apiUrl);
     console.log(

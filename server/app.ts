@@ -9,7 +9,7 @@ import { registerAdminRoutes } from './admin';
 import { type Env, isLoopbackHost, readConfig, type ServerConfig } from './config';
 import { type Context, installAuthentication } from './context';
 import { type Db, isEmpty, openDatabase } from './db';
-import { installCors, installErrorHandler, installJsonParser } from './http';
+import { installCompression, installCors, installErrorHandler, installJsonParser } from './http';
 import { registerMediaRoutes } from './images';
 import { registerMatchPictureRoutes } from './matchPictures';
 import { registerLeaderboardRoutes } from './leaderboard';
@@ -51,6 +51,7 @@ export async function buildApp(
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   installCors(app);
+  installCompression(app);
   installJsonParser(app);
   installErrorHandler(app, ctx.log);
   app.addHook('onResponse', async (request, reply) => {

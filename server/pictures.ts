@@ -16,22 +16,63 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function png(width: number, height: number, colorType: number, rows: Buffer, extra: Buffer[]) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
+  header.set([8, colorType, 0, 0, 0], 8);
+  return Buffer.concat([
+    SIGNATURE,
+    chunk('IHDR', header),
+    ...extra,
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// Drawn pictures have few colours: with at most 256, a palette of them makes the file a fraction
+// of the RGBA one, pixel for pixel the same.
+function palettePng(width: number, height: number, rgba: Uint8Array): Buffer | null {
+  const pixels = new Uint32Array(rgba.buffer, rgba.byteOffset, width * height);
+  const index = new Map<number, number>();
+  const rows = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const pixel = pixels[y * width + x];
+      let at = index.get(pixel);
+      if (at === undefined) {
+        if (index.size === 256) return null;
+        at = index.size;
+        index.set(pixel, at);
+      }
+      rows[y * (width + 1) + 1 + x] = at;
+    }
+  }
+  const colors = Buffer.alloc(index.size * 3);
+  const alphas = Buffer.alloc(index.size);
+  for (const [pixel, at] of index) {
+    const bytes = new Uint8Array(new Uint32Array([pixel]).buffer);
+    colors.set(bytes.subarray(0, 3), at * 3);
+    alphas[at] = bytes[3];
+  }
+  const opaque = alphas.every((alpha) => alpha === 255);
+  return png(width, height, 3, rows, [
+    chunk('PLTE', colors),
+    ...(opaque ? [] : [chunk('tRNS', alphas)]),
+  ]);
+}
+
+export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+  const palette = palettePng(width, height, rgba);
+  if (palette) return palette;
   const rows = Buffer.alloc((width * 4 + 1) * height);
   for (let y = 0; y < height; y += 1) {
     rows[y * (width * 4 + 1)] = 0;
     rows.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return png(width, height, 6, rows, []);
 }
 
 export function paint(
@@ -46,7 +87,9 @@ export function paint(
       const [px, py] = [x + 0.5, y + 0.5];
       let [r, g, b, a] = background(px, py);
       for (const { shape, color } of layers) {
-        const cover = Math.min(1, Math.max(0, 0.5 - shape(px, py))) * (color[3] / 255);
+        // Sixteen steps of edge cover look as smooth, and keep the colours few (palettePng).
+        const edge = Math.round(Math.min(1, Math.max(0, 0.5 - shape(px, py))) * 16) / 16;
+        const cover = edge * (color[3] / 255);
         if (cover <= 0) continue;
         const outA = cover + (a / 255) * (1 - cover);
         const mix = (top: number, under: number) =>

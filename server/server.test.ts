@@ -139,6 +139,18 @@ describe('browser access', () => {
     const foreign = await preflight('https://example.com');
     assert.equal(foreign.headers.get('access-control-allow-origin'), null);
   });
+
+  it('sends a JSON answer of a page compressed to a client that takes it, the same data', async () => {
+    const plain = await get('/api/v1/matches', { 'accept-encoding': 'identity' });
+    assert.equal(plain.headers.get('content-encoding'), null);
+    const data = await plain.json();
+    for (const encoding of ['br', 'gzip']) {
+      const packed = await get('/api/v1/matches', { 'accept-encoding': encoding });
+      assert.equal(packed.headers.get('content-encoding'), encoding);
+      assert.match(packed.headers.get('vary') ?? '', /Accept-Encoding/);
+      assert.deepEqual(await packed.json(), data);
+    }
+  });
 });
 
 describe('addresses handed out', () => {

@@ -3,17 +3,33 @@ import path from 'node:path';
 
 import { fonts } from '@/theme';
 
-import { fontFaceRules } from './fonts.web';
+import { FONT_PARTS, fontFaceRules } from './fonts.web';
 
-it('serves every face of the theme on web from its own subset file, swapped in when it arrives', () => {
+const ROOT = path.join(__dirname, '..');
+
+it('serves every face of the theme on web in its subset parts, swapped in when they arrive', () => {
   const rules = fontFaceRules().split('\n');
-  expect(rules).toHaveLength(Object.keys(fonts).length);
+  const parts = Object.keys(FONT_PARTS);
+  expect(rules).toHaveLength(Object.keys(fonts).length * parts.length);
   for (const face of Object.values(fonts)) {
-    const rule = rules.find((line) => line.includes(`font-family:"${face}"`));
-    expect(rule).toContain('font-display:swap');
-    const file = rule?.match(/url\("\/([^"]+)"\)/)?.[1] ?? '';
-    expect(file).toBe(`fonts/${face}.woff2`);
-    expect(existsSync(path.join(__dirname, '..', 'public', file))).toBe(true);
+    const own = rules.filter((line) => line.includes(`font-family:"${face}"`));
+    expect(own.map((rule) => rule.match(/url\("\/([^"]+)"\)/)?.[1])).toEqual(
+      parts.map((part) => `fonts/${face}-${part}.woff2`),
+    );
+    for (const [index, rule] of own.entries()) {
+      expect(rule).toContain('font-display:swap');
+      expect(rule).toContain(`unicode-range:${Object.values(FONT_PARTS)[index]}`);
+      expect(existsSync(path.join(ROOT, 'public', 'fonts', `${face}-${parts[index]}.woff2`))).toBe(
+        true,
+      );
+    }
+  }
+});
+
+it('cuts the web parts to the characters the page rules name', () => {
+  const script = readFileSync(path.join(ROOT, 'scripts', 'fonts.sh'), 'utf8');
+  for (const [part, range] of Object.entries(FONT_PARTS)) {
+    expect(script).toContain(`${part.toUpperCase()}='${range}'`);
   }
 });
 
@@ -21,6 +37,6 @@ it('loads every face of the theme on phones from its cut file', () => {
   const source = readFileSync(path.join(__dirname, 'fonts.ts'), 'utf8');
   for (const face of Object.values(fonts)) {
     expect(source).toContain(`${face}: require('../assets/fonts/${face}.ttf')`);
-    expect(existsSync(path.join(__dirname, '..', 'assets', 'fonts', `${face}.ttf`))).toBe(true);
+    expect(existsSync(path.join(ROOT, 'assets', 'fonts', `${face}.ttf`))).toBe(true);
   }
 });

@@ -2,17 +2,23 @@ import { fonts } from '@/theme';
 
 import type { FontsModule } from './fonts.types';
 
-// The same characters as scripts/fonts.sh keeps in the files.
-const UNICODE_RANGE =
-  'U+0000-00FF,U+0131,U+0152-0153,U+0178,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+// Each face in the two parts that scripts/fonts.sh makes, with the same characters: a browser
+// fetches a part only once a page draws one of its characters.
+export const FONT_PARTS = {
+  text: 'U+0000-007F,U+00A0-00A1,U+00A9,U+00AB,U+00B0,U+00B7,U+00BB,U+00BF,U+00C0-00FF,U+0152-0153,U+0178,U+2013-2014,U+2018-2019,U+201C-201D,U+2022,U+2026,U+20AC',
+  signs:
+    'U+00A2-00A8,U+00AA,U+00AC-00AF,U+00B1-00B6,U+00B8-00BA,U+00BC-00BE,U+0131,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-2012,U+2015-2017,U+201A-201B,U+201E-2021,U+2023-2025,U+2027-206F,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
+};
 
 // Text paints at once in a fallback face, and a browser fetches only the faces a screen uses.
 export function fontFaceRules(): string {
   return Object.values(fonts)
-    .map(
-      (face) =>
-        `@font-face{font-family:"${face}";src:url("/fonts/${face}.woff2") format("woff2");` +
-        `font-display:swap;unicode-range:${UNICODE_RANGE}}`,
+    .flatMap((face) =>
+      Object.entries(FONT_PARTS).map(
+        ([part, range]) =>
+          `@font-face{font-family:"${face}";src:url("/fonts/${face}-${part}.woff2") format("woff2");` +
+          `font-display:swap;unicode-range:${range}}`,
+      ),
     )
     .join('\n');
 }

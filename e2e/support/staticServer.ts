@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
-import { createGzip } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, createGzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,6 +17,10 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+
+// Names that change with their content: the browser may keep them (and the service worker then
+// keeps them without a second download).
+const HASHED = /^\/(_expo\/static|assets)\//;
 
 const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
 
@@ -48,6 +53,20 @@ function notFound(base: string): { file: string; found: boolean } {
     : { file: path.join(base, 'index.html'), found: true };
 }
 
+// Each text file's brotli form, made once per version of it, as a host keeps it.
+const packed = new Map<string, Promise<Buffer>>();
+const brotli = promisify(brotliCompress);
+
+function brotliOf(file: string, tag: string): Promise<Buffer> {
+  const key = `${file} ${tag}`;
+  let body = packed.get(key);
+  if (!body) {
+    body = brotli(readFileSync(file));
+    packed.set(key, body);
+  }
+  return body;
+}
+
 // Serves the web export.
 export function serveStatic(root: string, port: number): Promise<Server> {
   const base = path.resolve(root);
@@ -55,15 +74,42 @@ export function serveStatic(root: string, port: number): Promise<Server> {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const { file, found } = pageFor(base, urlPath);
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    // Text goes compressed, as any real host sends it; fonts and pictures are compressed already.
-    const compress =
-      /^(text|application\/json)/.test(type) && /gzip/.test(req.headers['accept-encoding'] ?? '');
-    res.writeHead(found ? 200 : 404, {
+    const { size, mtimeMs } = statSync(file);
+    // Other names are checked again each time; an unchanged file answers in headers only.
+    const tag = `"${size}-${Math.round(mtimeMs)}"`;
+    const caching = HASHED.test(urlPath)
+      ? { 'Cache-Control': 'public, max-age=31536000, immutable' }
+      : { 'Cache-Control': 'no-cache', ETag: tag };
+    if (found && !HASHED.test(urlPath) && req.headers['if-none-match'] === tag) {
+      res.writeHead(304, caching).end();
+      return;
+    }
+    // Text goes compressed as real hosts send it: brotli to a browser that takes it (every current
+    // one does), else gzip; fonts and pictures are compressed already.
+    const accepted = req.headers['accept-encoding'] ?? '';
+    const text = /^(text|application\/json)/.test(type);
+    const encoding = !text
+      ? null
+      : /\bbr\b/.test(accepted)
+        ? 'br'
+        : /gzip/.test(accepted)
+          ? 'gzip'
+          : null;
+    const head = {
       'Content-Type': type,
-      ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
-    });
+      ...(encoding ? { 'Content-Encoding': encoding, Vary: 'Accept-Encoding' } : {}),
+      ...caching,
+    };
+    if (encoding === 'br') {
+      brotliOf(file, tag).then(
+        (body) => res.writeHead(found ? 200 : 404, head).end(body),
+        () => res.writeHead(500).end(),
+      );
+      return;
+    }
+    res.writeHead(found ? 200 : 404, head);
     const body = createReadStream(file);
-    if (compress) body.pipe(createGzip()).pipe(res);
+    if (encoding === 'gzip') body.pipe(createGzip()).pipe(res);
     else body.pipe(res);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));

@@ -14,9 +14,7 @@ import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
 
 import { LeaderboardRow } from './LeaderboardRow';
 import { ShimmerBlock, useSweep } from './Shimmer';
-
-const DEFAULT_MATCH_BACKGROUND = require('@/assets/images/default-match-background.png');
-const LEADERBOARD_BACKGROUND = require('@/assets/images/leaderboard-background.png');
+import { pictures } from '@/shell/pictures';
 
 const BANNER_HEIGHT = 195;
 // The tab bar floats over the bottom of the screen.
@@ -56,7 +54,7 @@ function TeamLogo({ uri }: { uri?: string }) {
 function Banner({ record }: { record: DetailedLeaderboard }) {
   return (
     <ImageBackground
-      source={record.image_url ? { uri: record.image_url } : DEFAULT_MATCH_BACKGROUND}
+      source={record.image_url ? { uri: record.image_url } : pictures.matchBackground}
       style={styles.banner}
       imageStyle={styles.bannerImage}
       resizeMode="cover"
@@ -138,7 +136,7 @@ export function LeaderboardDetail({ matchId, onBack }: Props) {
     <View testID="leaderboard-detail" style={[styles.root, { paddingTop: insets.top }]}>
       {record && (
         <Image
-          source={LEADERBOARD_BACKGROUND}
+          source={pictures.leaderboardBackground}
           style={styles.background}
           resizeMode="cover"
           accessibilityIgnoresInvertColors

@@ -12,9 +12,7 @@ import { SHADOWS } from '@/shell/shadows';
 import { colors, fonts, fontSizes, MIN_TARGET, palette, space } from '@/theme';
 import { formatHtg } from '@/controls/formatHtg';
 import { useFittedText } from '@/controls/useFittedText';
-
-const LOGO = require('@/assets/icons/logo.png');
-const COIN = require('@/assets/icons/coin.png');
+import { pictures } from '@/shell/pictures';
 
 function HomeHeaderView() {
   const { translate } = useLanguage();
@@ -27,7 +25,7 @@ function HomeHeaderView() {
   return (
     <View style={styles.row}>
       <View style={styles.greeting}>
-        <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Image source={pictures.logo} style={styles.logo} accessibilityIgnoresInvertColors />
         <View style={styles.lines}>
           <TranslatedText style={styles.welcome} numberOfLines={1}>
             {'Welcome to '}
@@ -44,7 +42,7 @@ function HomeHeaderView() {
         </View>
       </View>
       <View style={styles.balance}>
-        <Image source={COIN} style={styles.coin} />
+        <Image source={pictures.coin} style={styles.coin} />
         <PlainText style={styles.balanceText}>{formatHtg(balance)}</PlainText>
       </View>
       <Pressable

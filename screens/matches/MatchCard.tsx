@@ -16,8 +16,7 @@ import { pickText, scoreText } from '@/screens/matches/matchScore';
 import { usePredictionClosed } from '@/screens/matches/predictionLock';
 import { artColors, colors, fonts, fontSizes, MIN_TARGET, palette, space } from '@/theme';
 import { formatHtg } from '@/controls/formatHtg';
-
-const DEFAULT_BACKGROUND = require('@/assets/images/default-match-background.png');
+import { pictures } from '@/shell/pictures';
 
 const NOTCH_HEIGHT = 55;
 const FILL = 20;
@@ -64,7 +63,7 @@ function MatchCardView({ match, onPredict }: MatchCardProps) {
   const look = BUTTON_LOOKS[button.look];
 
   const picture = useMemo(
-    () => (match.image_url ? { uri: match.image_url } : DEFAULT_BACKGROUND),
+    () => (match.image_url ? { uri: match.image_url } : pictures.matchBackground),
     [match.image_url],
   );
   const { id } = match;

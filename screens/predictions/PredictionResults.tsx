@@ -10,6 +10,7 @@ import { openDeposit } from '@/screens/matches/depositShortfall';
 import { colors, palette, space } from '@/theme';
 
 import { takeAcceptedPrediction } from './resultHandOver';
+import { pictures } from '@/shell/pictures';
 
 const HOME = '/(protected)';
 
@@ -34,7 +35,7 @@ export function PredictionSuccess() {
   return (
     <ResultLayout
       tint={palette.blue100}
-      picture={require('@/assets/images/trophy.png')}
+      picture={pictures.trophy}
       title="Congratulations!"
       titleColor={colors.primary}
       message="Your prediction has been submitted successfully. Good luck!"
@@ -56,7 +57,7 @@ export function PredictionFailed() {
   return (
     <ResultLayout
       tint={palette.red50}
-      picture={require('@/assets/images/defeat.png')}
+      picture={pictures.defeat}
       title="Prediction Failed"
       titleColor={colors.error}
       message="You may not have enough balance to place this prediction."

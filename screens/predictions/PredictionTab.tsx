@@ -27,6 +27,7 @@ import {
   PredictionTabs,
   type PredictionFilter,
 } from './PredictionTabs';
+import { pictures } from '@/shell/pictures';
 
 // The floating tab bar covers the end of the list.
 
@@ -86,7 +87,7 @@ export function PredictionTab() {
           All Predictions
         </TranslatedText>
         <View style={styles.balance}>
-          <Image source={require('@/assets/icons/coin.png')} style={styles.coin} />
+          <Image source={pictures.coin} style={styles.coin} />
           <PlainText style={styles.balanceText}>{formatHtg(balance)}</PlainText>
         </View>
       </View>

@@ -11,6 +11,7 @@ import { artColors, colors, fonts, fontSizes, palette, space } from '@/theme';
 import { formatHtg } from '@/controls/formatHtg';
 
 import { forgetPaymentPage, paymentUnderWay } from './paymentReturn';
+import { pictures } from '@/shell/pictures';
 
 /** Where the payment page sends the user back into the app. */
 export function DepositSuccess() {
@@ -31,7 +32,7 @@ export function DepositSuccess() {
   return (
     <ResultLayout
       tint={palette.blue100}
-      picture={require('@/assets/images/trophy.png')}
+      picture={pictures.trophy}
       title="Deposit Successful!"
       titleColor={colors.primary}
       message="Your MonCash payment was completed. Your Brivan wallet will be credited shortly."

@@ -11,6 +11,7 @@ import { colors, fonts, fontSizes, palette, space, walletColors } from '@/theme'
 import { formatHtg } from '@/controls/formatHtg';
 
 import { lastFourDigits } from './transactionFormat';
+import { pictures } from '@/shell/pictures';
 
 type Props = {
   type?: 'deposit' | 'withdraw';
@@ -61,7 +62,7 @@ export function WithdrawSuccess({
       </View>
       <ScrollView contentContainerStyle={[styles.column, { paddingTop: insets.top + space(16) }]}>
         <Image
-          source={require('@/assets/images/trophy.png')}
+          source={pictures.trophy}
           style={styles.trophy}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

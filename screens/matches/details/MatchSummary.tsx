@@ -9,8 +9,7 @@ import { colors, fonts, fontSizes, space } from '@/theme';
 
 import type { JoinedPick } from '../joinedMatches';
 import { pickText, scoreText } from '../matchScore';
-
-const TEAM_LOGO_FALLBACK = require('@/assets/icons/logo.png');
+import { pictures } from '@/shell/pictures';
 
 type Props = { match: Match; joinedPick: JoinedPick | null };
 
@@ -52,7 +51,7 @@ export function MatchSummary({ match, joinedPick }: Props) {
 function Team({ name, logo }: { name: string; logo: string | undefined }) {
   return (
     <View style={styles.team}>
-      <Image source={logo ? { uri: logo } : TEAM_LOGO_FALLBACK} style={styles.logo} />
+      <Image source={logo ? { uri: logo } : pictures.logo} style={styles.logo} />
       <PlainText style={styles.teamName} numberOfLines={2}>
         {name}
       </PlainText>

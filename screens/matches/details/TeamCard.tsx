@@ -2,8 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { PlainText } from '@/localisation/TranslatedText';
 import { colors, fonts, fontSizes, space } from '@/theme';
-
-const TEAM_LOGO_FALLBACK = require('@/assets/icons/logo.png');
+import { pictures } from '@/shell/pictures';
 
 type Props = {
   name: string;
@@ -21,7 +20,7 @@ export function TeamCard({ name, logo, chosen, onPress }: Props) {
       accessibilityLabel={name}
       style={[styles.teamCard, chosen ? styles.teamChosen : styles.teamOther]}
     >
-      <Image source={logo ? { uri: logo } : TEAM_LOGO_FALLBACK} style={styles.teamLogo} />
+      <Image source={logo ? { uri: logo } : pictures.logo} style={styles.teamLogo} />
       <PlainText style={styles.teamName} numberOfLines={2}>
         {name}
       </PlainText>

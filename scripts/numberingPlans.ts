@@ -1,0 +1,36 @@
+// Writes controls/numberingPlans.json: libphonenumber-js's mobile numbering plans cut to the
+// countries the picker lists and those sharing a calling code with one (a Jersey number is
+// entered under the United Kingdom, so Jersey's plan must stay). Run after changing the picker's
+// countries or updating libphonenumber-js: npx tsx scripts/numberingPlans.ts
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { MetadataJson } from 'libphonenumber-js/core';
+import metadata from 'libphonenumber-js/mobile/metadata';
+
+import { COUNTRIES } from '../controls/countries';
+
+export function plansFor(full: MetadataJson, listed: readonly { code: string }[]): MetadataJson {
+  const codes = new Set(listed.map((country) => country.code));
+  const callingCodes = Object.entries(full.country_calling_codes).filter(([, countries]) =>
+    countries.some((country) => codes.has(country)),
+  );
+  const kept = new Set<string>(callingCodes.flatMap(([, countries]) => countries));
+  return {
+    version: full.version,
+    country_calling_codes: Object.fromEntries(callingCodes),
+    countries: Object.fromEntries(
+      Object.entries(full.countries).filter(([country]) => kept.has(country)),
+    ),
+    // Codes of no country (+800, +882): the picker offers none.
+    nonGeographic: {},
+  } as MetadataJson;
+}
+
+export const listedPlans = () => plansFor(metadata, COUNTRIES);
+
+if (require.main === module) {
+  const file = path.join(__dirname, '..', 'controls', 'numberingPlans.json');
+  writeFileSync(file, `${JSON.stringify(listedPlans())}\n`);
+  console.log(`${file}: ${Object.keys(listedPlans().countries).length} countries`);
+}
