@@ -77,6 +77,23 @@ async function visibleTexts(page: Page): Promise<string[]> {
   });
 }
 
+/** Placeholders wider than their field: a longer wording cut short. */
+async function cutPlaceholders(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const pen = document.createElement('canvas').getContext('2d')!;
+    const cut: string[] = [];
+    for (const field of document.querySelectorAll<HTMLInputElement>('input')) {
+      if (!field.placeholder || !field.checkVisibility()) continue;
+      const style = getComputedStyle(field);
+      pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room =
+        field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (pen.measureText(field.placeholder).width > room + 1) cut.push(field.placeholder);
+    }
+    return cut;
+  });
+}
+
 /** Records the texts the pages of a context send for translation. */
 function recordTranslations(context: BrowserContext, sent: string[]): void {
   context.on('request', (request) => {
@@ -149,9 +166,10 @@ describe('display language', () => {
   // One account walks the signed-in screens in each language; each language starts a first
   // session of its own, side by side in the same browser, with the translation service
   // unreachable.
-  it('in Kreyòl, French and Spanish every screen shows its fixed texts built in, asking no translation of one', async () => {
+  it('in Kreyòl, French and Spanish every screen shows its fixed texts built in and whole, asking no translation of one', async () => {
     const digits = await newAccount('Woz Pyè', PASSWORD);
     const english: string[] = [];
+    const cut: string[] = [];
     const fixedSent: string[] = [];
     const walk = async (language: OverrideLanguage, round: number) => {
       const t = (text: string) => say(language, text);
@@ -184,6 +202,8 @@ describe('display language', () => {
         await screenshot(page, `walk-${language}-${screen}`, 150);
         for (const seen of await visibleTexts(page))
           if (isEnglish(seen)) english.push(`${language} ${screen}: "${seen}"`);
+        for (const placeholder of await cutPlaceholders(page))
+          cut.push(`${language} ${screen}: "${placeholder}"`);
       };
 
       await look('language-select', text('Continue'));
@@ -361,6 +381,7 @@ describe('display language', () => {
     };
     await Promise.all((['ht', 'fr', 'es'] as const).map(walk));
     assert.deepEqual(english, []);
+    assert.deepEqual(cut, [], 'placeholders cut short');
     assert.deepEqual(fixedSent, []);
   });
 });

@@ -101,13 +101,13 @@ function SportFiltersView({
         </Pressable>
         <View style={[styles.field, styles.dateField]}>
           <Pressable
-            style={styles.dateOpener}
+            style={[styles.dateOpener, date && styles.dateOpenerBesideClear]}
             onPress={() => setDateOpen(true)}
             accessibilityRole="button"
           >
             <Calendar size={18} color={colors.primary} />
             {date ? (
-              <PlainText style={styles.fieldText} numberOfLines={1}>
+              <PlainText style={styles.fieldText} numberOfLines={2}>
                 {formatDateIn(date, language, 'dayMonth')}
               </PlainText>
             ) : (
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     ...SHADOWS.soft,
   },
   // The whole pill reacts: the opener fills it up to the clear button's own square.
-  dateField: { paddingHorizontal: 0 },
+  dateField: { paddingHorizontal: 0, gap: 0 },
   dateOpener: {
     flex: 1,
     alignSelf: 'stretch',
@@ -202,6 +202,8 @@ const styles = StyleSheet.create({
     gap: space(2),
     paddingHorizontal: space(4),
   },
+  // The clear button's own square is the margin: "25 desanm" fits beside it.
+  dateOpenerBesideClear: { paddingRight: 0 },
   fieldText: {
     flexShrink: 1,
     fontFamily: fonts.medium,
