@@ -1,12 +1,15 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import {
   CONFETTI_PALETTE,
   FALL_BEYOND,
   FALL_FROM,
+  FALL_EASING,
   PULSE_STEP_MS,
+  QUAD_IN_OUT,
   REST_TOP,
+  SINE_IN_OUT,
   CELEBRATION_MOTION,
   confettiPiece,
 } from './confettiPiece';
@@ -15,9 +18,6 @@ import type { FallingPieceModule, FallingPieceProps } from './FallingPiece.types
 // Read once, when this module is first loaded.
 const WINDOW = Dimensions.get('window');
 
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
-const SINE_IN_OUT = Easing.inOut(Easing.sin);
-const QUAD_IN_OUT = Easing.inOut(Easing.quad);
 const TURN = { inputRange: [0, 1], outputRange: ['0deg', '360deg'] };
 // Pulse progress 0 → 1 → 2 is scale 1 → 1.2 → 0.8; the run back from 2 to 0 is the reversed run.
 const PULSE = { inputRange: [0, 1, 2], outputRange: [1, 1.2, 0.8] };
@@ -57,7 +57,7 @@ function Particle({ index, palette = CONFETTI_PALETTE, motion: kind = CELEBRATIO
       Animated.sequence([
         Animated.delay(piece.delay),
         Animated.parallel([
-          Animated.loop(timing(fall, WINDOW.height + FALL_BEYOND, piece.fallDuration, EASE)),
+          Animated.loop(timing(fall, WINDOW.height + FALL_BEYOND, piece.fallDuration, FALL_EASING)),
           Animated.loop(
             Animated.sequence([
               timing(sway, piece.x0 + piece.drift, half, swayEasing),

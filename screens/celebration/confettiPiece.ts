@@ -1,5 +1,7 @@
 // What one confetti piece looks like and how it moves, drawn once per piece.
 
+import { Easing } from 'react-native';
+
 import { artColors } from '@/theme';
 
 export const CONFETTI_PALETTE = artColors.confetti;
@@ -12,6 +14,11 @@ export const FALL_FROM = -20;
 export const FALL_BEYOND = 100;
 export const DELAY_STEP_MS = 120;
 export const PULSE_STEP_MS = 500;
+
+// The curves of each movement; the pulse and the turns take the quadratic one.
+export const FALL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
+export const SINE_IN_OUT = Easing.inOut(Easing.sin);
+export const QUAD_IN_OUT = Easing.inOut(Easing.quad);
 
 /** How the pieces move: the celebration's, or the deposit screen's calmer one (plane turn only). */
 export type ConfettiMotion = { delayStep: number; turnZSpread: number; planeTurnOnly: boolean };

@@ -1,0 +1,71 @@
+// One fall of a confetti piece as one list of transform keyframes, for the browser's animation
+// engine: the fall, the sway, the turns and the pulse of the phones' animations, sampled together.
+
+import {
+  FALL_BEYOND,
+  FALL_EASING,
+  FALL_FROM,
+  PULSE_STEP_MS,
+  QUAD_IN_OUT,
+  SINE_IN_OUT,
+  type ConfettiPiece,
+} from './confettiPiece';
+
+// Straight lines between samples this close stay within a degree of the eased turns.
+const SAMPLES_PER_SECOND = 20;
+// Pulse progress 0 → 1 → 2 → 1 → 0, one step each, is scale 1 → 1.2 → 0.8 → 1.2 → 1.
+const PULSE_SCALES = [1, 1.2, 0.8, 1.2, 1];
+
+export type ConfettiKeyframe = { offset: number; transform: string };
+
+// Whole turns and pulses per fall, so that every fall starts where the one before began; each
+// keeps within a few tenths of its own duration.
+function timesPerFall(fall: number, each: number): number {
+  return Math.max(1, Math.round(fall / each));
+}
+
+// The progress of a looped, eased run `count` times over, at `progress` of the fall.
+function looped(progress: number, count: number, easing: (value: number) => number) {
+  const runs = progress * count;
+  const done = Math.min(Math.floor(runs), count - 1);
+  return { done, eased: easing(runs - done) };
+}
+
+const fixed = (value: number, digits = 2) => Number(value.toFixed(digits));
+
+export function confettiKeyframes(
+  piece: ConfettiPiece,
+  windowHeight: number,
+  planeTurnOnly: boolean,
+): ConfettiKeyframe[] {
+  const fall = piece.fallDuration;
+  const swayEasing = planeTurnOnly ? QUAD_IN_OUT : SINE_IN_OUT;
+  const turns = (duration: number) => timesPerFall(fall, duration);
+  const turnCounts = planeTurnOnly
+    ? [turns(piece.turnZDuration)]
+    : [turns(piece.turnXDuration), turns(piece.turnYDuration), turns(piece.turnZDuration)];
+  const pulses = timesPerFall(fall, 4 * PULSE_STEP_MS);
+  const samples = Math.ceil((fall / 1000) * SAMPLES_PER_SECOND);
+
+  return Array.from({ length: samples + 1 }, (_, sample) => {
+    const at = sample / samples;
+    const y = FALL_FROM + (windowHeight + FALL_BEYOND - FALL_FROM) * FALL_EASING(at);
+    // Out to the drift over the first half of the fall, back over the second.
+    const sway = looped(at, 2, swayEasing);
+    const x = piece.x0 + piece.drift * (sway.done === 0 ? sway.eased : 1 - sway.eased);
+    const [turnX, turnY, turnZ] = turnCounts.map((count) => {
+      const { done, eased } = looped(at, count, QUAD_IN_OUT);
+      return fixed(360 * (done + eased));
+    });
+    const pulse = looped(at, 4 * pulses, QUAD_IN_OUT);
+    const step = pulse.done % 4;
+    const scale = PULSE_SCALES[step] + (PULSE_SCALES[step + 1] - PULSE_SCALES[step]) * pulse.eased;
+    const turn = planeTurnOnly
+      ? `rotate(${turnX}deg)`
+      : `rotateX(${turnX}deg) rotateY(${turnY}deg) rotate(${turnZ}deg)`;
+    return {
+      offset: at,
+      transform: `translateY(${fixed(y)}px) translateX(${fixed(x)}px) ${turn} scale(${fixed(scale, 3)})`,
+    };
+  });
+}
