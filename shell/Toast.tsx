@@ -1,7 +1,7 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import Info from 'lucide-react-native/icons/info';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,24 +9,15 @@ import { useLanguage } from '@/localisation/LanguageContext';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, fontSizes, space } from '@/theme';
 
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { useToastMotion } from './toastMotion';
 import { hideToast, useToastStore, type ToastType } from './ToastStore';
+
+export { TOAST_EXIT_MS } from './toastMotion.types';
 
 export const TOAST_KINDS: Record<ToastType, { background: string; Icon: typeof Info }> = {
   success: { background: colors.success, Icon: CircleCheck },
   error: { background: colors.error, Icon: CircleX },
   info: { background: colors.info, Icon: Info },
-};
-
-// The banner rises this far into place and leaves by rising as far again.
-const TRAVEL = 25;
-export const TOAST_EXIT_MS = 200;
-const ENTER_SPRING = {
-  toValue: 0,
-  damping: 18,
-  stiffness: 100,
-  mass: 1,
-  useNativeDriver: USE_NATIVE_DRIVER,
 };
 
 export function Toast() {
@@ -38,47 +29,19 @@ export function Toast() {
   // Hiding keeps the text in the store, so the banner leaves showing what it showed.
   const [drawn, setDrawn] = useState(visible);
   if (visible && !drawn) setDrawn(true);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [offset] = useState(() => new Animated.Value(TRAVEL));
-
-  useEffect(() => {
-    if (visible) {
-      offset.setValue(TRAVEL);
-      const enter = Animated.parallel([
-        Animated.spring(opacity, { ...ENTER_SPRING, toValue: 1 }),
-        Animated.spring(offset, ENTER_SPRING),
-      ]);
-      enter.start();
-      return () => enter.stop();
-    }
-    const exit = Animated.parallel([
-      Animated.timing(opacity, {
-        toValue: 0,
-        duration: TOAST_EXIT_MS,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-      Animated.timing(offset, {
-        toValue: -TRAVEL,
-        duration: TOAST_EXIT_MS,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    ]);
-    exit.start(({ finished }) => {
-      if (finished) setDrawn(false);
-    });
-    return () => exit.stop();
-  }, [visible, opacity, offset]);
+  const { ref: laneRef, style: motionStyle } = useToastMotion(
+    visible,
+    useCallback(() => setDrawn(false), []),
+  );
 
   if (!drawn) return null;
   const kind = TOAST_KINDS[type] ?? TOAST_KINDS.info;
   // Only the box takes presses (a press dismisses it): what is beside it stays reachable.
   return (
     <Animated.View
+      ref={laneRef}
       pointerEvents="box-none"
-      style={[
-        styles.lane,
-        { top: insets.top + space(2), opacity, transform: [{ translateY: offset }] },
-      ]}
+      style={[styles.lane, { top: insets.top + space(2) }, motionStyle]}
     >
       <Pressable
         accessibilityRole="alert"

@@ -18,6 +18,13 @@ function steps({ transform }: ConfettiKeyframe): Record<string, number> {
   );
 }
 
+// Shift and turn of each sample together, with the sample's offset.
+function sampled(of: ConfettiPiece, planeTurnOnly = false): Record<string, number>[] {
+  const { shift, turn } = confettiKeyframes(of, H, planeTurnOnly);
+  expect(turn.map((frame) => frame.offset)).toEqual(shift.map((frame) => frame.offset));
+  return shift.map((frame, i) => ({ offset: frame.offset, ...steps(frame), ...steps(turn[i]) }));
+}
+
 // Draws give: h 14, fall 4500 ms, x0 195, drift +40, turns 1300, 1500 and 1700 ms.
 const draws = [0.5, 0.5, 0.5, 0.7, 0.5, 0.5, 0.5];
 function piece(overrides: Partial<ConfettiPiece> = {}): ConfettiPiece {
@@ -27,10 +34,12 @@ function piece(overrides: Partial<ConfettiPiece> = {}): ConfettiPiece {
 
 describe('confettiKeyframes', () => {
   it('falls from -20 to H + 100 over one fall, out to the drift at half-way and back', () => {
-    const frames = confettiKeyframes(piece(), H, false).map(steps);
+    // 40 samples: the middle one is half-way.
+    const frames = sampled(piece({ fallDuration: 4000 }));
     const [first, last] = [frames[0], frames[frames.length - 1]];
     const middle = frames[(frames.length - 1) / 2];
     expect(first).toEqual({
+      offset: 0,
       translateY: -20,
       translateX: 195,
       rotateX: 0,
@@ -54,16 +63,12 @@ describe('confettiKeyframes', () => {
   ])(
     'a fall of %i ms turns whole times, so the next fall starts in step',
     (fallDuration, turnXDuration, turnYDuration, turnZDuration, turns) => {
-      const frames = confettiKeyframes(
-        piece({ fallDuration, turnXDuration, turnYDuration, turnZDuration }),
-        H,
-        false,
-      );
-      const last = steps(frames[frames.length - 1]);
+      const frames = sampled(piece({ fallDuration, turnXDuration, turnYDuration, turnZDuration }));
+      const last = frames[frames.length - 1];
       expect([last.rotateX, last.rotateY, last.rotate]).toEqual(turns.map((n) => 360 * n));
       expect(last.scale).toBe(1);
       // Samples close enough that straight lines between them follow the eased turns.
-      expect(frames.length - 1).toBe(Math.ceil((fallDuration / 1000) * 20));
+      expect(frames.length - 1).toBe(Math.ceil((fallDuration / 1000) * 10));
       expect(frames.map((frame) => frame.offset)).toEqual(
         [...frames.map((frame) => frame.offset)].sort((a, b) => a - b),
       );
@@ -71,14 +76,14 @@ describe('confettiKeyframes', () => {
   );
 
   it('pulses between 0.8 and 1.2', () => {
-    const scales = confettiKeyframes(piece(), H, false).map((frame) => steps(frame).scale);
+    const scales = sampled(piece()).map((frame) => frame.scale);
     expect(Math.max(...scales)).toBeCloseTo(1.2, 2);
     expect(Math.min(...scales)).toBeCloseTo(0.8, 2);
   });
 
   it("turns the deposit screen's pieces in the screen's plane only", () => {
     const deposit = confettiPiece(3, 390, CONFETTI_PALETTE, () => 0.5, DEPOSIT_MOTION);
-    const frame = confettiKeyframes(deposit, H, DEPOSIT_MOTION.planeTurnOnly)[1];
-    expect(Object.keys(steps(frame))).toEqual(['translateY', 'translateX', 'rotate', 'scale']);
+    const frame = sampled(deposit, DEPOSIT_MOTION.planeTurnOnly)[1];
+    expect(Object.keys(frame)).toEqual(['offset', 'translateY', 'translateX', 'rotate', 'scale']);
   });
 });
