@@ -97,6 +97,8 @@ export const colors = {
   placeholder: palette.grey600,
   border: palette.grey200,
   disabled: palette.grey400,
+  // An enabled button whose form is not filled in yet: white text on it stays readable.
+  inactive: palette.grey600,
 
   error: palette.red600,
   success: palette.green700,

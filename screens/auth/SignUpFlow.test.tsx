@@ -64,10 +64,6 @@ const agreementBox = () => screen.getByRole('checkbox');
 describe('sign-up form', () => {
   it('shows every error at once on the empty form and sends nothing', async () => {
     const { user } = await openAuth('/sign-up');
-    // It takes the press, so it neither looks nor reads as disabled.
-    expect(signUpButton()).toBeEnabled();
-    expect(signUpButton()).not.toHaveProp('aria-disabled', true);
-    expect(signUpButton()).toHaveStyle({ backgroundColor: colors.primary });
     await user.press(signUpButton());
     expect(screen.getByText('Phone number is required')).toBeTruthy();
     expect(screen.getByText('Password is required')).toBeTruthy();

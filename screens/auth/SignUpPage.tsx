@@ -86,6 +86,8 @@ export function SignUpPage() {
 
   const submit = useSingleFlight(handleSignUp);
 
+  const complete = digits !== '' && password !== '' && confirmPassword !== '' && agreed;
+
   return (
     <AuthLayout title="Sign Up" subtitle="Sign up to access your account">
       <View style={authStyles.form}>
@@ -156,8 +158,11 @@ export function SignUpPage() {
             <TranslatedText style={authStyles.error}>{errors.terms}</TranslatedText>
           ) : null}
         </View>
-        {/* Enabled, and drawn so, while the form is incomplete: a press lists what is missing. */}
-        <Button onPress={submit} loading={busy} style={[authStyles.submit, styles.submit]}>
+        <Button
+          onPress={submit}
+          loading={busy}
+          style={[authStyles.submit, complete ? styles.complete : styles.incomplete]}
+        >
           {translate('Sign Up')}
         </Button>
       </View>
@@ -167,7 +172,8 @@ export function SignUpPage() {
 }
 
 const styles = StyleSheet.create({
-  submit: { backgroundColor: colors.primary },
+  complete: { backgroundColor: colors.primary },
+  incomplete: { backgroundColor: colors.inactive },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: space(3) },
   sentence: {
     flex: 1,
