@@ -72,6 +72,16 @@ describe('sign-up form', () => {
     expect(api.authRegister).not.toHaveBeenCalled();
   });
 
+  it('is grey until every field is filled and the terms agreed, and takes presses either way', async () => {
+    const { user } = await openAuth('/sign-up');
+    expect(signUpButton()).toBeEnabled();
+    expect(signUpButton()).toHaveStyle({ backgroundColor: colors.inactive });
+    await fillSignUp(user, { phone: '34567890', password: 'abcd', confirm: 'abcd' });
+    expect(signUpButton()).toHaveStyle({ backgroundColor: colors.inactive });
+    await user.press(agreementBox());
+    expect(signUpButton()).toHaveStyle({ backgroundColor: colors.primary });
+  });
+
   it('clears each error only by a change of its own field', async () => {
     const { user } = await openAuth('/sign-up');
     await fillSignUp(user, { password: 'ab', confirm: 'xy' });
