@@ -94,7 +94,8 @@ export async function writeServiceWorker(outDir: string): Promise<void> {
   );
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
-    globPatterns: ['index.html'],
+    // The page icon too: a browser asks for it again and again, and the kept copy answers.
+    globPatterns: ['index.html', FAVICON.src.slice(1)],
     // Named by their content: no revision, so a copy the browser already holds serves.
     additionalManifestEntries: [...screenCode].map((url) => ({ url, revision: null })),
     swDest: path.join(outDir, 'sw.js'),
