@@ -15,12 +15,14 @@ function waitingVersion(
 }
 
 // The files this page loaded before the worker took over go to it, to be kept as the later ones
-// are (fetched again from the browser's cache, where the host lets it keep them).
+// are (taken from the browser's cache).
 function handOverLoadedFiles(worker: ServiceWorker) {
   const urlsToCache = performance
     .getEntriesByType('resource')
     .map((entry) => entry.name)
-    .filter((url) => new URL(url).origin === window.location.origin);
+    .filter((url) => new URL(url).origin === window.location.origin)
+    // The copy this page got, whatever the host said about keeping it: no second download.
+    .map((url) => [url, { cache: 'force-cache' }]);
   worker.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache } });
 }
 

@@ -89,8 +89,14 @@ export function preloadSignedInStart(outDir: string): void {
 // over (release/serviceWorker.web.ts).
 export async function writeServiceWorker(outDir: string): Promise<void> {
   const signedIn = path.join(outDir, '(protected)');
+  // What every page names (the entry, the shared code) the first page hands over itself.
+  const everyPage = pagesOf(outDir)
+    .map((page) => new Set(scriptsOf(page)))
+    .reduce((common, names) => new Set([...common].filter((name) => names.has(name))));
   const screenCode = new Set(
-    [path.join(outDir, 'index.html'), ...pagesOf(signedIn)].flatMap(scriptsOf),
+    [path.join(outDir, 'index.html'), ...pagesOf(signedIn)]
+      .flatMap(scriptsOf)
+      .filter((name) => !everyPage.has(name)),
   );
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
