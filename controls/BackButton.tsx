@@ -37,8 +37,9 @@ export function BackButton({ onPress, style, iconSize = 20, containerSize = 36 }
 }
 
 const styles = StyleSheet.create({
-  // At least a thumb's size, whatever the drawing's.
+  // At least a thumb's size, whatever the drawing's; in a column only that, not a whole-width strip.
   target: {
+    alignSelf: 'flex-start',
     minWidth: MIN_TARGET,
     minHeight: MIN_TARGET,
     alignItems: 'center',

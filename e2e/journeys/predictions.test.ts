@@ -67,6 +67,9 @@ describe('predictions', () => {
       .first()
       .click();
     await visible(page, 'Select Your Team').waitFor();
+    // Back sits at the start of the screen and takes presses on its own circle, not on a whole row.
+    const back = await button(page, 'Back').boundingBox();
+    assert.ok(back && back.x < 40 && back.width < 60, `Back is at ${JSON.stringify(back)}`);
     const title = await page.getByRole('heading').filter({ visible: true }).first().textContent();
     const radios = page.getByRole('radio').filter({ visible: true });
     const teamA = (await radios.first().getAttribute('aria-label')) ?? '';
