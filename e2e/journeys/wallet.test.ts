@@ -68,6 +68,23 @@ async function walkTo(page: Page, flow: 'Deposit' | 'Withdraw', amount: string, 
   await field(page, 'Enter Account Number').fill(number);
 }
 
+/** Status badges drawn past their row's right border on a 320-pixel-wide phone; none is fine. */
+async function badgesPastTheTable(page: Page): Promise<string[]> {
+  await page.setViewportSize({ width: 320, height: 844 });
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const rows = [...document.querySelectorAll('[data-testid="history-row"]')].filter(
+      (row) => row.getBoundingClientRect().width > 0,
+    );
+    if (rows.length === 0) return ['no history row drawn'];
+    return rows.flatMap((row) => {
+      const badge = row.querySelector('[data-testid="history-status"]')!;
+      const past = badge.getBoundingClientRect().right - row.getBoundingClientRect().right;
+      return past > 0.5 ? [`${badge.textContent}: ${past.toFixed(1)} px`] : [];
+    });
+  });
+}
+
 const balanceCard = (page: Page, label = 'Balance') =>
   page.getByText(label, { exact: true }).filter({ visible: true }).locator('xpath=..');
 
@@ -163,6 +180,8 @@ describe('wallet', () => {
       .waitFor();
     await visible(page, '+235.00').waitFor();
     await screenshot(page, 'wallet-deposit-completed');
+    assert.deepEqual(await badgesPastTheTable(page), []);
+    await screenshot(page, 'wallet-history-320');
   });
 
   it('a withdrawal above the available balance is refused on its amount step; entries stay while stepping', async () => {
@@ -277,6 +296,7 @@ describe('wallet', () => {
       .waitFor();
     await visible(page, 'EN ATTENTE').first().waitFor();
     await screenshot(page, 'wallet-after-withdraw-french');
+    assert.deepEqual(await badgesPastTheTable(page), []);
 
     // The payment page's return address opened directly: nothing to celebrate, the wallet shows.
     await page.goto(`${APP_URL}/deposit-success`);

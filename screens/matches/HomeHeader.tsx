@@ -1,7 +1,7 @@
 import Bell from 'lucide-react-native/icons/bell';
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { userBalance } from '@/backend/records';
@@ -14,20 +14,31 @@ import { formatHtg } from '@/controls/formatHtg';
 import { useFittedText } from '@/controls/useFittedText';
 import { pictures } from '@/shell/pictures';
 
+const NARROW_PHONE = 360;
+
 function HomeHeaderView() {
   const { translate } = useLanguage();
   const name = useAuthStore((state) => state.user?.full_name) || 'Brivan';
   const balance = useAuthStore((state) => userBalance(state.user));
   const unread = useUnreadCount((state) => state.unread);
-  // A long name beside the balance shrinks before it is cut.
-  const hello = useFittedText(translate('Hello ') + name, fontSizes.callout, fontSizes.caption);
+  // On the narrowest phones the logo gives its room to the names ("Brivan!" still says whose app),
+  // and both lines take two lines and shrink before they are cut.
+  const withLogo = useWindowDimensions().width >= NARROW_PHONE;
+  const welcome = useFittedText(translate('Welcome to '), fontSizes.caption, fontSizes.tiny);
+  const hello = useFittedText(translate('Hello ') + name, fontSizes.callout, fontSizes.micro);
 
   return (
     <View style={styles.row}>
       <View style={styles.greeting}>
-        <Image source={pictures.logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        {withLogo ? (
+          <Image source={pictures.logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        ) : null}
         <View style={styles.lines}>
-          <TranslatedText style={styles.welcome} numberOfLines={1}>
+          <TranslatedText
+            style={[styles.welcome, { fontSize: welcome.fontSize }]}
+            numberOfLines={2}
+            {...welcome.props}
+          >
             {'Welcome to '}
             <PlainText style={styles.brand}>Brivan!</PlainText>
           </TranslatedText>

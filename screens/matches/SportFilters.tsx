@@ -92,7 +92,7 @@ function SportFiltersView({
         >
           <TranslatedText
             style={styles.fieldText}
-            numberOfLines={1}
+            numberOfLines={2}
             skip={selectedLeagueName !== ALL_LEAGUES}
           >
             {selectedLeagueName}
@@ -111,7 +111,7 @@ function SportFiltersView({
                 {formatDateIn(date, language, 'dayMonth')}
               </PlainText>
             ) : (
-              // Two lines rather than cut: French and Spanish say it in three words.
+              // Two lines rather than cut, as the league: French and Spanish say it in three words.
               <TranslatedText style={styles.placeholder} numberOfLines={2}>
                 Select a date
               </TranslatedText>
@@ -208,6 +208,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontFamily: fonts.medium,
     fontSize: fontSizes.label,
+    lineHeight: 17,
     color: colors.text,
   },
   placeholder: {

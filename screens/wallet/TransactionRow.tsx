@@ -13,27 +13,41 @@ import {
   transactionDate,
   transactionTypeWords,
 } from './transactionFormat';
+import type { WidestCell } from './useWidestCell';
 
-type Props = { transaction: Transaction; isLast: boolean };
+type Props = {
+  transaction: Transaction;
+  isLast: boolean;
+  amountCell: WidestCell;
+  statusCell: WidestCell;
+};
 
-function TransactionRowView({ transaction, isLast }: Props) {
+function TransactionRowView({ transaction, isLast, amountCell, statusCell }: Props) {
   const { translate } = useLanguage();
   const amount = transactionAmount(transaction.amount, transaction.status);
   const badge = getStatusStyle(transaction.status);
   const status = transaction.status ? translate(transaction.status).toUpperCase() : '';
   return (
-    <View style={[styles.row, columns.sides, isLast ? columns.closing : styles.divider]}>
+    <View
+      style={[styles.row, columns.sides, isLast ? columns.closing : styles.divider]}
+      testID="history-row"
+    >
       <PlainText style={[columns.date, styles.cell]}>
         {transactionDate(transaction.created_at)}
       </PlainText>
       <TranslatedText style={[columns.type, styles.cell]} numberOfLines={1} ellipsizeMode="tail">
         {transactionTypeWords(transaction.type)}
       </TranslatedText>
-      <PlainText style={[columns.amount, styles.cell, styles.amount, { color: amount.color }]}>
-        {amount.text}
-      </PlainText>
-      <View style={columns.status}>
-        <View style={[styles.badge, { backgroundColor: badge.backgroundColor }]}>
+      <View style={[columns.amount, amountCell.style]} onLayout={amountCell.onLayout}>
+        <PlainText style={[styles.cell, styles.amount, { color: amount.color }]}>
+          {amount.text}
+        </PlainText>
+      </View>
+      <View style={[columns.status, statusCell.style]} onLayout={statusCell.onLayout}>
+        <View
+          style={[styles.badge, { backgroundColor: badge.backgroundColor }]}
+          testID="history-status"
+        >
           <PlainText style={[styles.badgeText, { color: badge.color }]} numberOfLines={1}>
             {status}
           </PlainText>

@@ -17,6 +17,7 @@ import { colors, fonts, fontSizes, space, walletColors } from '@/theme';
 import { historyColumns as columns } from './historyColumns';
 import { PendingMoney } from './PendingMoney';
 import { TransactionRow } from './TransactionRow';
+import { useWidestCell } from './useWidestCell';
 import { WalletStatCard } from './WalletStatCard';
 
 type Props = {
@@ -31,7 +32,6 @@ type Props = {
 };
 
 const HEAD = ['Date', 'Type', 'Amount', 'Status'] as const;
-const HEAD_COLUMNS = [columns.date, columns.type, columns.amount, columns.status];
 
 function FlowButton({
   label,
@@ -72,6 +72,15 @@ export function WalletMain({
 }: Props) {
   const insets = useSafeAreaInsets();
   const { translate } = useLanguage();
+  const amountCell = useWidestCell();
+  const statusCell = useWidestCell();
+  const headColumns = [
+    columns.date,
+    columns.type,
+    [columns.amount, amountCell.style],
+    [columns.status, statusCell.style],
+  ];
+  const headLayouts = [undefined, undefined, amountCell.onLayout, statusCell.onLayout];
 
   const head = (
     <View style={styles.head}>
@@ -113,7 +122,7 @@ export function WalletMain({
       </TranslatedText>
       <View style={styles.tableHead}>
         {HEAD.map((title, i) => (
-          <View key={title} style={HEAD_COLUMNS[i]}>
+          <View key={title} style={headColumns[i]} onLayout={headLayouts[i]}>
             <PlainText style={styles.headText}>{translate(title).toUpperCase()}</PlainText>
           </View>
         ))}
@@ -126,7 +135,12 @@ export function WalletMain({
       data={transactions}
       keyExtractor={(item, index) => String(item.id) || `row-${index}`}
       renderItem={({ item, index }) => (
-        <TransactionRow transaction={item} isLast={index === transactions.length - 1} />
+        <TransactionRow
+          transaction={item}
+          isLast={index === transactions.length - 1}
+          amountCell={amountCell}
+          statusCell={statusCell}
+        />
       )}
       ListHeaderComponent={head}
       ListFooterComponent={

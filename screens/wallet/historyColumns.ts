@@ -2,12 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
 
-// The same width ratio in the head and in every row: date, type, amount, status.
+// Date and type share the room left in the same ratio in the head and in every row; amount and
+// status are as wide as their widest cell (useWidestCell).
 export const historyColumns = StyleSheet.create({
   date: { flex: 1.1 },
   type: { flex: 1.4 },
-  amount: { flex: 1.05 },
-  status: { flex: 1.25, alignItems: 'flex-start' },
+  amount: { alignItems: 'flex-start' },
+  status: { alignItems: 'flex-start' },
   sides: {
     borderLeftWidth: 1,
     borderRightWidth: 1,
