@@ -1,5 +1,5 @@
 // Lookup speed of the translation cache against i18next's t() on the same 500 keys, in one process;
-// then the size budget of the web export.
+// then the size budget of the web export, the feed's draw counts and the confetti's frames.
 // Prints figures and ratios only; nothing here is a pass/fail check.
 import { spawnSync } from 'node:child_process';
 
@@ -86,6 +86,14 @@ function feedRenders() {
   );
 }
 
+// Confetti frames on the success screen after a real join (also `npm run bench:confetti`).
+function confettiFrames() {
+  console.log('\nConfetti');
+  spawnSync('npx', ['tsx', 'scripts/confettiBench.ts'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+}
+
 // `npm run bench -- --android`, `-- --feed` or `-- --cold-session` (with every address it
 // fetched): those figures alone.
 (process.argv.includes('--android')
@@ -94,7 +102,7 @@ function feedRenders() {
     ? sizeBudget('feed')
     : process.argv.includes('--cold-session')
       ? coldSession()
-      : main().then(feedRenders)
+      : main().then(feedRenders).then(confettiFrames)
 ).catch((error) => {
   console.error(error);
   process.exit(1);
