@@ -192,6 +192,14 @@ describe('display language', () => {
       const inDialog = (english: string) =>
         shown(page.getByRole('dialog').getByRole('button', { name: t(english), exact: true }));
       const field = (placeholder: string) => shown(page.getByPlaceholder(t(placeholder)));
+      // A sheet takes Escape once it has finished opening, and a press elsewhere once it has gone.
+      const closeWithEscape = async (inSheet: Locator) => {
+        for (let tries = 0; tries < 5 && (await inSheet.isVisible()); tries += 1) {
+          await page.keyboard.press('Escape');
+          await inSheet.waitFor({ state: 'hidden', timeout: 1000 }).catch(() => {});
+        }
+        await inSheet.waitFor({ state: 'hidden' });
+      };
       const tab = (name: string) =>
         shown(page.getByTestId('tab-bar').getByRole('tab', { name: t(name) })).click();
       const goTo = (path: string) =>
@@ -216,7 +224,7 @@ describe('display language', () => {
       await look('sign-up', text('Sign up to access your account'));
       await shown(page.getByRole('button', { name: `${t('Haiti')} +509` })).click();
       await look('country-picker', field('Search country or code...'));
-      await page.keyboard.press('Escape');
+      await closeWithEscape(field('Search country or code...'));
       // An account of this language's own, whose number the password recovery uses next.
       const newcomer = '38' + String(Date.now()).slice(-6);
       await field('Enter your phone number').fill(newcomer);
@@ -259,7 +267,7 @@ describe('display language', () => {
         page.getByRole('button', { name: new RegExp(`^${escape(t('All Leagues'))}`) }),
       ).click();
       await look('league-picker', text('Select League'));
-      await page.keyboard.press('Escape');
+      await closeWithEscape(text('Select League'));
       await text('Select a date').click();
       await look('date-picker', shown(page.locator('input[type=date]')));
       await shown(page.locator('input[type=date]')).fill('2026-03-05');
