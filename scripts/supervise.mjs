@@ -1,5 +1,5 @@
-// Runs commands side by side as one: a signal to this process, or the end of any one command,
-// stops them all, together with whatever they started themselves (npx's node, Metro's workers):
+// Runs commands side by side as one: a signal to this process, the end of the process that started
+// it, or the end of any one command, stops them all, together with whatever they started themselves (npx's node, Metro's workers):
 // stopping only the direct children left Metro and the backend holding their ports.
 import { execFileSync, spawn } from 'node:child_process';
 
@@ -90,4 +90,10 @@ export function supervise(commands, options = {}) {
   }
   process.on('SIGINT', () => stop(130));
   process.on('SIGTERM', () => stop(143));
+  // npm runs this through a shell that dies of a signal without passing it on: stopping `npm start`
+  // by its process id reaches only npm and the shell, and this process is left to the system.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop(143);
+  }, 500).unref();
 }

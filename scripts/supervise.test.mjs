@@ -12,10 +12,12 @@ const WITH_GRANDCHILD = `
 `;
 const ENDS_SOON = `console.log('pids', process.pid); setTimeout(() => process.exit(3), 300);`;
 
-function startSupervisor(scripts) {
+// `viaParent`: started by a process of its own in between, as npm's shell starts it.
+function startSupervisor(scripts, viaParent = false) {
   const commands = scripts.map((script) => [process.execPath, '-e', script]);
   const code = `import('./scripts/supervise.mjs').then((m) => m.supervise(${JSON.stringify(commands)}))`;
-  const supervisor = spawn(process.execPath, ['-e', code], {
+  const parent = `require('node:child_process').spawn(process.execPath, ['-e', ${JSON.stringify(code)}], { stdio: 'inherit' }); setInterval(() => {}, 1000);`;
+  const supervisor = spawn(process.execPath, ['-e', viaParent ? parent : code], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const pids = [];
@@ -62,6 +64,19 @@ describe('npm start stops everything it started', () => {
       assert.deepEqual(pids.filter(alive), [], `still running of ${pids.join(', ')}`);
     });
   }
+
+  it('when the process that started it is gone', async () => {
+    const { supervisor, pids, started } = startSupervisor([WITH_GRANDCHILD, WITH_GRANDCHILD], true);
+    await started;
+    assert.ok(pids.every(alive));
+    supervisor.kill('SIGKILL');
+    const deadline = Date.now() + 8000;
+    while (pids.some(alive) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+    const left = pids.filter(alive);
+    // So that a failure here ends the run instead of leaving it waiting on them.
+    for (const pid of left) process.kill(pid, 'SIGKILL');
+    assert.deepEqual(left, [], `still running of ${pids.join(', ')}`);
+  });
 });
 
 describe("npm start's terminal", () => {
