@@ -488,109 +488,101 @@ export function androidBudget(): void {
 export async function sizeBudget(only?: 'feed'): Promise<void> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('The size budget needs Chromium: apt-get install -y chromium');
-  const work = mkdtempSync(path.join(tmpdir(), 'brivan-bench-'));
-  const backend = await startServer({
-    port: 0,
-    dataDir: path.join(work, 'data'),
-    reset: true,
-    env: { BRIVAN_QUIET: '1' },
-  });
-  const apiUrl = backend.url.replace('127.0.0.1', 'localhost');
-  const sites: Site[] = [];
-  let browser: Browser | undefined;
-  try {
-    console.log('Building both web exports ...');
-    const appDir = path.join(work, 'app-web');
-    await exportApp(appDir, apiUrl);
-    const referenceRoot = path.join(work, 'reference');
-    writeReferenceApp(referenceRoot);
-    const referenceDir = path.join(work, 'reference-web');
-    exportWeb(referenceRoot, referenceDir);
+  await withBackend(async (work, apiUrl) => {
+    const sites: Site[] = [];
+    let browser: Browser | undefined;
+    try {
+      console.log('Building both web exports ...');
+      const appDir = path.join(work, 'app-web');
+      await exportApp(appDir, apiUrl);
+      const referenceRoot = path.join(work, 'reference');
+      writeReferenceApp(referenceRoot);
+      const referenceDir = path.join(work, 'reference-web');
+      exportWeb(referenceRoot, referenceDir);
 
-    for (const [name, dir] of [
-      ['app', appDir],
-      ['minimal', referenceDir],
-    ]) {
-      const port = await freePort();
-      sites.push({
-        name,
-        dir,
-        url: `http://localhost:${port}`,
-        server: await serveStatic(dir, port),
-      });
-    }
-    const [app, reference] = sites;
-    browser = await chromium.launch({ executablePath: chromePath });
-    const feedTarget = async () => [`${app.url}/`, await signedInSeed(apiUrl, app.url)] as const;
-    if (only === 'feed') {
+      for (const [name, dir] of [
+        ['app', appDir],
+        ['minimal', referenceDir],
+      ]) {
+        const port = await freePort();
+        sites.push({
+          name,
+          dir,
+          url: `http://localhost:${port}`,
+          server: await serveStatic(dir, port),
+        });
+      }
+      const [app, reference] = sites;
+      browser = await chromium.launch({ executablePath: chromePath });
+      const feedTarget = async () => [`${app.url}/`, await signedInSeed(apiUrl, app.url)] as const;
+      if (only === 'feed') {
+        row('', 'app', 'minimal', 'ratio');
+        await lighthouseTable('signed-in feed', chromePath, await feedTarget(), [reference.url]);
+        return;
+      }
+
+      console.log('');
       row('', 'app', 'minimal', 'ratio');
+      const appJs = gzipBytes(exportedJs(app.dir));
+      const referenceJs = gzipBytes(exportedJs(reference.dir));
+      row('gzip JS of the export', kb(appJs), kb(referenceJs), (appJs / referenceJs).toFixed(2));
+
+      const appLoad = await firstScreenTransfer(browser, app);
+      const referenceLoad = await firstScreenTransfer(browser, reference);
+      const appFirstJs = gzipBytes(appLoad.scripts);
+      const referenceFirstJs = gzipBytes(referenceLoad.scripts);
+      row(
+        `gzip JS of the first screen (${appLoad.scripts.length} files)`,
+        kb(appFirstJs),
+        kb(referenceFirstJs),
+        (appFirstJs / referenceFirstJs).toFixed(2),
+      );
+      const appFirst = appLoad.transfer;
+      const referenceFirst = referenceLoad.transfer;
+      for (const kind of ['js', 'fonts', 'images', 'other'] as const) {
+        row(`first screen, ${kind}`, kb(appFirst[kind]), kb(referenceFirst[kind]));
+      }
+      const total = (transfer: Transfer) => Object.values(transfer).reduce((a, b) => a + b, 0);
+      row(
+        'first screen, all transferred',
+        kb(total(appFirst)),
+        kb(total(referenceFirst)),
+        (total(appFirst) / total(referenceFirst)).toFixed(2),
+      );
+      row(
+        'first screen, JS transferred',
+        kb(appFirst.js),
+        kb(referenceFirst.js),
+        (appFirst.js / referenceFirst.js).toFixed(2),
+      );
+
+      const texts: Record<string, number[]> = { app: [], minimal: [] };
+      for (let run = 0; run < FIRST_TEXT_RUNS; run += 1) {
+        for (const site of sites) texts[site.name].push(await firstText(browser, site.url));
+      }
+      const appText = median(texts.app);
+      const referenceText = median(texts.minimal);
+      row(
+        `start to first text, median of ${FIRST_TEXT_RUNS}`,
+        `${appText.toFixed(0)}ms`,
+        `${referenceText.toFixed(0)}ms`,
+        (appText / referenceText).toFixed(2),
+      );
+
+      await lighthouseTable('first screen', chromePath, [app.url], [reference.url]);
       await lighthouseTable('signed-in feed', chromePath, await feedTarget(), [reference.url]);
-      return;
+
+      printSession(await typicalSession(browser, app.url), false);
+
+      const french = await frenchContestRules(browser, app.url, apiUrl);
+      console.log(
+        `Translation requests, first French visit to the contest rules: ${french.first}; after a restart: ${french.again}`,
+      );
+
+      androidFigures(work, referenceRoot);
+    } finally {
+      await browser?.close();
+      for (const site of sites) site.server.close();
     }
-
-    console.log('');
-    row('', 'app', 'minimal', 'ratio');
-    const appJs = gzipBytes(exportedJs(app.dir));
-    const referenceJs = gzipBytes(exportedJs(reference.dir));
-    row('gzip JS of the export', kb(appJs), kb(referenceJs), (appJs / referenceJs).toFixed(2));
-
-    const appLoad = await firstScreenTransfer(browser, app);
-    const referenceLoad = await firstScreenTransfer(browser, reference);
-    const appFirstJs = gzipBytes(appLoad.scripts);
-    const referenceFirstJs = gzipBytes(referenceLoad.scripts);
-    row(
-      `gzip JS of the first screen (${appLoad.scripts.length} files)`,
-      kb(appFirstJs),
-      kb(referenceFirstJs),
-      (appFirstJs / referenceFirstJs).toFixed(2),
-    );
-    const appFirst = appLoad.transfer;
-    const referenceFirst = referenceLoad.transfer;
-    for (const kind of ['js', 'fonts', 'images', 'other'] as const) {
-      row(`first screen, ${kind}`, kb(appFirst[kind]), kb(referenceFirst[kind]));
-    }
-    const total = (transfer: Transfer) => Object.values(transfer).reduce((a, b) => a + b, 0);
-    row(
-      'first screen, all transferred',
-      kb(total(appFirst)),
-      kb(total(referenceFirst)),
-      (total(appFirst) / total(referenceFirst)).toFixed(2),
-    );
-    row(
-      'first screen, JS transferred',
-      kb(appFirst.js),
-      kb(referenceFirst.js),
-      (appFirst.js / referenceFirst.js).toFixed(2),
-    );
-
-    const texts: Record<string, number[]> = { app: [], minimal: [] };
-    for (let run = 0; run < FIRST_TEXT_RUNS; run += 1) {
-      for (const site of sites) texts[site.name].push(await firstText(browser, site.url));
-    }
-    const appText = median(texts.app);
-    const referenceText = median(texts.minimal);
-    row(
-      `start to first text, median of ${FIRST_TEXT_RUNS}`,
-      `${appText.toFixed(0)}ms`,
-      `${referenceText.toFixed(0)}ms`,
-      (appText / referenceText).toFixed(2),
-    );
-
-    await lighthouseTable('first screen', chromePath, [app.url], [reference.url]);
-    await lighthouseTable('signed-in feed', chromePath, await feedTarget(), [reference.url]);
-
-    printSession(await typicalSession(browser, app.url), false);
-
-    const french = await frenchContestRules(browser, app.url, apiUrl);
-    console.log(
-      `Translation requests, first French visit to the contest rules: ${french.first}; after a restart: ${french.again}`,
-    );
-
-    androidFigures(work, referenceRoot);
-  } finally {
-    await browser?.close();
-    for (const site of sites) site.server.close();
-    await backend.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }

@@ -1,6 +1,7 @@
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { wordWideTab } from '@/controls/wordWideTab';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { SHADOWS } from '@/shell/shadows';
 import { colors, fonts, fontSizes, MIN_TARGET, space } from '@/theme';
@@ -105,17 +106,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  // Each tab as wide as its word, the room left shared out: a long word is not cut.
-  tab: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 'auto',
-    minWidth: MIN_TARGET,
-    minHeight: MIN_TARGET,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingTop: space(2),
-  },
+  tab: wordWideTab,
   tabText: { fontFamily: fonts.medium, fontSize: fontSizes.label, color: colors.textSecondary },
   tabTextSelected: { fontFamily: fonts.bold, color: colors.primary },
   underline: {

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { wordWideTab } from '@/controls/wordWideTab';
 import { TranslatedText } from '@/localisation/TranslatedText';
 import { MATCH_TABS } from '@/screens/matches/feedFilters';
-import { colors, fonts, fontSizes, MIN_TARGET, space } from '@/theme';
+import { colors, fonts, fontSizes, space } from '@/theme';
 
 type MatchTabsProps = { selectedStatus: string; onSelectStatus: (value: string) => void };
 
@@ -40,17 +41,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
     marginBottom: space(5),
   },
-  // Each tab as wide as its word, the room left shared out: a long word is not cut.
-  tab: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 'auto',
-    minWidth: MIN_TARGET,
-    minHeight: MIN_TARGET,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingTop: space(2),
-  },
+  tab: wordWideTab,
   label: { fontFamily: fonts.medium, fontSize: fontSizes.label, color: colors.textSecondary },
   selected: { fontFamily: fonts.semiBold, color: colors.primary },
   underline: { height: 2, alignSelf: 'stretch', marginTop: space(2), marginHorizontal: space(3) },
