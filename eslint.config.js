@@ -30,6 +30,9 @@ const NO_RAW_FONT_SIZES = [
   },
 ];
 
+// What every app file is held to; blocks that add a rule of their own repeat it first.
+const APP_SYNTAX_RULES = [NO_SECRET_LOGS, NO_PHONE_LOGS, ...NO_RAW_COLOURS, ...NO_RAW_FONT_SIZES];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'server/data/*', 'e2e/artifacts/*', 'node_modules/*'] },
@@ -41,13 +44,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'server/**', 'e2e/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        NO_SECRET_LOGS,
-        NO_PHONE_LOGS,
-        ...NO_RAW_COLOURS,
-        ...NO_RAW_FONT_SIZES,
-      ],
+      'no-restricted-syntax': ['error', ...APP_SYNTAX_RULES],
     },
   },
   {
@@ -84,10 +81,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        NO_SECRET_LOGS,
-        NO_PHONE_LOGS,
-        ...NO_RAW_COLOURS,
-        ...NO_RAW_FONT_SIZES,
+        ...APP_SYNTAX_RULES,
         {
           selector: "ImportSpecifier[imported.name='Text'][parent.source.value='react-native']",
           message:
