@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { TopDownGradient } from '@/controls/TopDownGradient';
 import { useLanguage } from '@/localisation/LanguageContext';
@@ -50,6 +50,9 @@ const capitalised = (text: string) =>
   text.replace(/(^|\s)(\S)/g, (_, gap, first) => gap + first.toUpperCase());
 
 const TAB_SIZE = 56;
+// Under this width five full-size tabs leave the selected one's label no room.
+const NARROW_WIDTH = 360;
+const NARROW_TAB_SIZE = 48;
 // The fade above the tabs, and the room below them before the safe-area inset.
 const FADE_HEIGHT = 40;
 const ROW_BOTTOM = 15;
@@ -59,6 +62,7 @@ export const TAB_BAR_CLEARANCE = FADE_HEIGHT + TAB_SIZE + ROW_BOTTOM;
 
 export function CustomTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const { translate } = useLanguage();
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   const current = state.routes[state.index];
   const selectedKey = current?.key;
   const selectedName = current && (TAB_OF[current.name] ?? current.name);
@@ -100,7 +104,10 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               accessibilityLabel={capitalised(translate(label))}
-              style={selected ? styles.selected : styles.unselected}
+              style={[
+                selected ? styles.selected : styles.unselected,
+                narrow && (selected ? styles.narrowSelected : styles.narrowUnselected),
+              ]}
             >
               {icon}
               {selected ? (
@@ -133,7 +140,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: space(3.5),
     borderRadius: TAB_SIZE / 2,
     backgroundColor: colors.primary,
+    // A long label gives way before the row runs past the screen's edge.
+    flexShrink: 1,
     ...SHADOWS.floating,
+  },
+  narrowSelected: {
+    height: NARROW_TAB_SIZE,
+    paddingHorizontal: space(2.5),
+    borderRadius: NARROW_TAB_SIZE / 2,
+  },
+  narrowUnselected: {
+    width: NARROW_TAB_SIZE,
+    height: NARROW_TAB_SIZE,
+    borderRadius: NARROW_TAB_SIZE / 2,
   },
   unselected: {
     width: TAB_SIZE,
@@ -145,6 +164,7 @@ const styles = StyleSheet.create({
     ...SHADOWS.tab,
   },
   label: {
+    flexShrink: 1,
     color: colors.onPrimary,
     fontFamily: fonts.bold,
     fontSize: fontSizes.caption,

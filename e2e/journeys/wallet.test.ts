@@ -85,6 +85,16 @@ async function badgesPastTheTable(page: Page): Promise<string[]> {
   });
 }
 
+/** Tabs of the bar drawn partly off the screen's sides; none is fine. */
+async function tabsOffScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="tab"]')]
+      .map((tab) => ({ name: tab.getAttribute('aria-label'), box: tab.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.left < 0 || box.right > window.innerWidth))
+      .map(({ name, box }) => `${name}: ${box.left.toFixed(1)} to ${box.right.toFixed(1)}`),
+  );
+}
+
 const balanceCard = (page: Page, label = 'Balance') =>
   page.getByText(label, { exact: true }).filter({ visible: true }).locator('xpath=..');
 
@@ -181,6 +191,7 @@ describe('wallet', () => {
     await visible(page, '+235.00').waitFor();
     await screenshot(page, 'wallet-deposit-completed');
     assert.deepEqual(await badgesPastTheTable(page), []);
+    assert.deepEqual(await tabsOffScreen(page), []);
     await screenshot(page, 'wallet-history-320');
   });
 
