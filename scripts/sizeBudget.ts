@@ -12,12 +12,12 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import type { Server } from 'node:http';
+import { get, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Request } from 'playwright-core';
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/ports';
@@ -331,36 +331,90 @@ function sessionKind(request: Request): SessionKind {
   return 'other';
 }
 
+// What a header block costs as Playwright counts it: "Name: value" lines, the first line, the blank line.
+const headerLines = (headers: Record<string, string>) =>
+  Object.entries(headers).reduce((sum, [name, value]) => sum + name.length + value.length + 4, 0);
+
+// The body of an answer as it crossed the wire, asked again. Chromium reports no body for a
+// service worker's own script, which the worker's start downloads in full (and not the
+// Accept-Encoding it sent with it, which is its usual one).
+function wireBodySize(url: string, headers: Record<string, string>): Promise<number> {
+  const sent = { ...headers, 'accept-encoding': 'gzip, deflate, br, zstd' };
+  return new Promise((resolve, reject) => {
+    get(url, { headers: sent }, (answer) => {
+      let size = 0;
+      answer.on('data', (chunk: Buffer) => (size += chunk.length));
+      answer.on('end', () => resolve(size));
+    }).on('error', reject);
+  });
+}
+
+type Preflight = { url: string; request?: number; response?: number };
+
+// The browser's CORS preflights, which Playwright does not report: each distinct API address
+// (method and query included) costs one on a cold cache, headers both ways.
+async function watchPreflights(page: Page): Promise<Map<string, Preflight>> {
+  const preflights = new Map<string, Preflight>();
+  const entry = (id: string) => {
+    let found = preflights.get(id);
+    if (!found) preflights.set(id, (found = { url: '' }));
+    return found;
+  };
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (event.initiator.type === 'preflight') entry(event.requestId).url = event.request.url;
+  });
+  // The raw headers come in events of their own, in no set order with the one above.
+  cdp.on('Network.requestWillBeSentExtraInfo', (event) => {
+    entry(event.requestId).request = headerLines(event.headers as Record<string, string>);
+  });
+  cdp.on('Network.responseReceivedExtraInfo', (event) => {
+    // Without the raw text: the status line "HTTP/1.1 204 " and the blank line around the lines.
+    entry(event.requestId).response =
+      event.headersText?.length ?? headerLines(event.headers as Record<string, string>) + 17;
+  });
+  await cdp.send('Network.enable');
+  return preflights;
+}
+
 // A returning user on a cold cache: sign in, the feed, a match's details, a join, my predictions.
 // Counts both directions, headers included, of the page and of its service worker (which fetches
-// what it keeps for offline use); an answer the worker gave the page crossed the network as the
-// worker's own request, or not at all.
+// what it keeps for offline use), and the CORS preflights; an answer the worker gave the page
+// crossed the network as the worker's own request, or not at all, and one the browser's own cache
+// gave (the worker keeping a file the page has loaded) did not cross it.
 async function typicalSession(browser: Browser, appUrl: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => localStorage.setItem('brivan_language_selected', 'en'));
   const page = await context.newPage();
+  const preflights = await watchPreflights(page);
   const bytes: Record<SessionKind, number> = { js: 0, fonts: 0, images: 0, api: 0, other: 0 };
   const byAddress = new Map<string, number>();
   const counted: Promise<void>[] = [];
   let requests = 0;
   let worker = 0;
+  const add = (kind: SessionKind, url: string, size: number, method = '') => {
+    requests += 1;
+    bytes[kind] += size;
+    const address = new URL(url).pathname.replace(/\/\d+(?=\/|$)/g, '/:id');
+    const key = `${kind} ${method}${address}`;
+    byAddress.set(key, (byAddress.get(key) ?? 0) + size);
+  };
   context.on('requestfinished', (request) => {
     counted.push(
       (async () => {
-        if ((await request.response())?.fromServiceWorker()) return;
+        const response = await request.response();
+        if (!response || response.fromServiceWorker()) return;
         const sizes = await request.sizes();
+        // Nothing came back over the network: the browser's cache answered.
+        if (sizes.responseHeadersSize + sizes.responseBodySize <= 0) return;
+        const body =
+          sizes.responseBodySize === 0 && response.status() === 200 && request.method() === 'GET'
+            ? await wireBodySize(request.url(), await request.allHeaders())
+            : sizes.responseBodySize;
         const size =
-          sizes.requestHeadersSize +
-          sizes.requestBodySize +
-          sizes.responseHeadersSize +
-          sizes.responseBodySize;
-        const kind = sessionKind(request);
-        requests += 1;
-        bytes[kind] += size;
+          sizes.requestHeadersSize + sizes.requestBodySize + sizes.responseHeadersSize + body;
         if (request.serviceWorker()) worker += size;
-        const address = new URL(request.url());
-        const key = `${kind} ${address.pathname.replace(/\/\d+(?=\/|$)/g, '/:id')}`;
-        byAddress.set(key, (byAddress.get(key) ?? 0) + size);
+        add(sessionKind(request), request.url(), size);
       })(),
     );
   });
@@ -389,6 +443,16 @@ async function typicalSession(browser: Browser, appUrl: string) {
   await page.waitForTimeout(1500);
   await Promise.all(counted);
   await context.close();
+  for (const { url, request = 0, response = 0 } of preflights.values()) {
+    if (!url) continue;
+    // The first line: "OPTIONS <path> HTTP/1.1".
+    add(
+      'api',
+      url,
+      4 + 'OPTIONS'.length + new URL(url).pathname.length + 8 + request + response,
+      'OPTIONS ',
+    );
+  }
   const files = [...byAddress].sort((a, b) => b[1] - a[1]);
   return { bytes, files, requests, worker };
 }
