@@ -67,6 +67,15 @@ const CASES: {
     errors: 1,
   },
   {
+    name: 'a failed load (page 1 of other filters) leaves nothing of the last load and reports it',
+    answers: [{ items: ['a'], totalPages: 2 }, new Error('down')],
+    steps: ['load', 'load', 'loadMore'],
+    asked: [1, 1],
+    items: [],
+    hasMore: true,
+    errors: 1,
+  },
+  {
     name: 'a failed first load leaves the list empty and reports the error',
     answers: [new Error('down')],
     steps: ['load'],
@@ -97,6 +106,8 @@ describe('usePagedList', () => {
     expect(result.current.items).toEqual(items);
     expect(result.current.hasMore).toBe(hasMore);
     expect(onError).toHaveBeenCalledTimes(errors);
+    // The failure is drawn (with "Try again") only where there is nothing to show.
+    expect(Boolean(result.current.error)).toBe(errors > 0 && items.length === 0);
     expect(result.current).toMatchObject({ loading: false, refreshing: false, loadingMore: false });
   });
 
@@ -171,6 +182,22 @@ describe('usePagedList with a kept first page', () => {
     await act(() => result.current.refresh());
     expect(result.current.items).toEqual(['fresh']);
     expect(result.current.offlineSince).toBeNull();
+  });
+
+  it('other filters with nothing kept fail as such instead of showing the kept page of the last ones', async () => {
+    const fetchPage = jest.fn(async (): Promise<Page<string>> => {
+      throw noAnswer;
+    });
+    const { result, rerender } = renderHook(
+      ({ key }: { key: string }) =>
+        usePagedList(fetchPage, { keep: { ...keep, key }, onError: () => {} }),
+      { initialProps: { key: keep.key } },
+    );
+    await act(() => result.current.load());
+    expect(result.current.items).toEqual(['kept']);
+    rerender({ key: 'list-test-other-filters' });
+    await act(() => result.current.load());
+    expect(result.current).toMatchObject({ items: [], offlineSince: null, error: noAnswer });
   });
 });
 

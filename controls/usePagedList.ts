@@ -50,8 +50,9 @@ const IDLE = { loading: false, refreshing: false, loadingMore: false, quiet: fal
 
 /**
  * Page-by-page list: page 1 replaces, later pages append, and a missing or zero page count
- * means one page. A failed page leaves the list as it was and is asked for again next time;
- * its error goes to `onError`. Answers apply in the order they arrive (nothing is cancelled).
+ * means one page. A failed page leaves the list as it was and is asked for again next time,
+ * except a failed `load`, which leaves nothing of an earlier load standing; its error goes to
+ * `onError`. Answers apply in the order they arrive (nothing is cancelled).
  * The first load is pending from the start, so a screen shows placeholders until it calls `load`.
  * With `keep`, page 1 is kept on the device; when no page has arrived yet and page 1 fails without
  * any answer from the backend, the kept items are shown with `offlineSince`, and no further page.
@@ -96,6 +97,12 @@ export function usePagedList<T>(
         // Only the timer's own retries count towards the back-off.
         if (mode !== 'quiet') retry.current.count = 0;
       }
+      // A load starts the list over (a first load, or page 1 of other filters): what is shown
+      // stays until the answer, but a failure must not leave it standing for the new filters.
+      if (mode === 'load') {
+        page.current = 0;
+        loadedAt.current = null;
+      }
       if (mode === 'quiet') busy.current.quiet = true;
       else {
         busy.current[FLAG[mode]] = true;
@@ -137,9 +144,11 @@ export function usePagedList<T>(
                     offlineSince: kept.savedAt,
                     error: null,
                   }
-                : s.offlineSince
-                  ? s
-                  : { ...s, error },
+                : mode === 'load'
+                  ? { ...s, items: [], hasMore: true, offlineSince: null, error }
+                  : s.offlineSince
+                    ? s
+                    : { ...s, error },
             );
             const delay = RETRY_DELAYS_MS[retry.current.count];
             if (delay !== undefined) {
