@@ -1,5 +1,7 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
 const { createHash } = require('node:crypto');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 // EXPO_PUBLIC_* values are inlined into the code at transform time, and APP_VARIANT decides which
@@ -17,5 +19,13 @@ function publicSettingsHash(env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsHash(process.env)}`;
+
+// Phones take react-native-svg's shapes one by one (shell/nativeSvg.js); web keeps the package's
+// own web build.
+const NATIVE_SVG = path.join(__dirname, 'shell', 'nativeSvg.js');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'react-native-svg' && platform !== 'web'
+    ? { type: 'sourceFile', filePath: NATIVE_SVG }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

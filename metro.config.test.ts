@@ -31,3 +31,18 @@ it.each([
 it('keeps the cache key for the same settings, whatever else the environment holds', () => {
   expect(cacheVersionWith({ ...a, HOME: '/elsewhere' })).toBe(cacheVersionWith(a));
 });
+
+it.each([
+  ['android', 'react-native-svg', 'shell/nativeSvg.js'],
+  ['ios', 'react-native-svg', 'shell/nativeSvg.js'],
+  ['web', 'react-native-svg', 'the default resolver'],
+  ['android', 'react-native-svg/src/elements/Path', 'the default resolver'],
+])('on %s resolves %s through %s', (platform, moduleName, expected) => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { resolver } = require('./metro.config');
+  const context = {
+    resolveRequest: () => ({ type: 'sourceFile', filePath: 'the default resolver' }),
+  };
+  const { filePath } = resolver.resolveRequest(context, moduleName, platform);
+  expect(filePath.replace(`${__dirname}/`, '')).toBe(expected);
+});

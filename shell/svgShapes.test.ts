@@ -1,0 +1,44 @@
+/** @jest-environment node */
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// Phones get react-native-svg's shapes through shell/nativeSvg.js only; a shape drawn on a phone
+// that it does not export renders as undefined there (web, where the tests run, has them all).
+const ROOT = path.join(__dirname, '..');
+const LUCIDE_ICONS = path.join(ROOT, 'node_modules', 'lucide-react-native', 'dist', 'esm', 'icons');
+const SOURCE_FOLDERS = ['routes', 'screens', 'controls', 'shell', 'push', 'localisation'];
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(path.join(ROOT, folder), { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+    .map((name) => readFileSync(path.join(ROOT, folder, name), 'utf8'));
+}
+
+const pascal = (tag: string) => tag.charAt(0).toUpperCase() + tag.slice(1);
+
+function shapesDrawn(): Map<string, string> {
+  const drawn = new Map<string, string>([['Svg', 'lucide-react-native']]);
+  for (const text of SOURCE_FOLDERS.flatMap(sourceFiles)) {
+    for (const [, icon] of text.matchAll(/'lucide-react-native\/icons\/([\w-]+)'/g)) {
+      const file = path.join(LUCIDE_ICONS, `${icon}.mjs`);
+      for (const [, tag] of readFileSync(file, 'utf8').matchAll(/\["(\w+)",/g))
+        drawn.set(pascal(tag), `the ${icon} icon`);
+    }
+    for (const [, names] of text.matchAll(/import (?:\w+, )?\{([^}]*)\} from 'react-native-svg'/g))
+      for (const name of names.split(',').map((part) => part.trim()))
+        if (name) drawn.set(name, 'our own drawing');
+  }
+  return drawn;
+}
+
+it('phones have every svg shape the icons and drawings use', () => {
+  const exported = new Set(
+    [...readFileSync(path.join(__dirname, 'nativeSvg.js'), 'utf8').matchAll(/as (\w+) \}/g)].map(
+      ([, name]) => name,
+    ),
+  );
+  const drawn = shapesDrawn();
+  expect(drawn.size).toBeGreaterThan(3);
+  const missing = [...drawn].filter(([shape]) => !exported.has(shape));
+  expect(missing).toEqual([]);
+});
