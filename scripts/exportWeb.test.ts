@@ -5,7 +5,7 @@ import { runInNewContext } from 'node:vm';
 
 import { ACCESS_TOKEN_KEY } from '@/backend/storageKeys';
 
-import { preloadSignedInStart } from './exportWeb';
+import { keepPageRules, preloadSignedInStart } from './exportWeb';
 
 const page = (...scripts: string[]) =>
   `<html><head></head><body>${scripts.map((src) => `<script src="${src}" defer></script>`).join('')}</body></html>`;
@@ -51,5 +51,34 @@ describe('the start page of the web export', () => {
     ['on another address nothing is preloaded', '/wallet', 'token', []],
   ])('%s', (_name, pathname, token, files) => {
     expect(preloaded(pathname, token)).toEqual(files.map((file) => `preload script ${file}`));
+  });
+});
+
+describe("a page's style sheet", () => {
+  it('keeps the rules its markup uses, the group markers, resets and at-rules', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'export-'));
+    const rules = [
+      '[stylesheet-group="0"]{}',
+      'body{margin:0;}',
+      '[stylesheet-group="3"]{}',
+      '.r-used{display:flex;}',
+      '.r-unused{display:none;}',
+      '.r-used:focus{outline:0;}',
+      '.r-other::placeholder{color:red;}',
+      '@keyframes r-spin{0%{opacity:0}100%{opacity:1}}',
+    ];
+    writeFileSync(
+      path.join(dir, 'index.html'),
+      `<html><head><style id="react-native-stylesheet">${rules.join('\n')}</style></head>` +
+        '<body><div class="css-view r-used">.r-unused{}</div></body></html>',
+    );
+    keepPageRules(dir);
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    rmSync(dir, { recursive: true, force: true });
+    const [, sheet] = /<style id="react-native-stylesheet">([\s\S]*?)<\/style>/.exec(html) ?? [];
+    expect(sheet.split('\n')).toEqual(
+      rules.filter((rule) => !rule.startsWith('.r-unused') && !rule.startsWith('.r-other')),
+    );
+    expect(html).toContain('<div class="css-view r-used">.r-unused{}</div>');
   });
 });

@@ -81,6 +81,34 @@ export function preloadSignedInStart(outDir: string): void {
   writeFileSync(start, readFileSync(start, 'utf8').replace('</head>', `    ${script}\n  </head>`));
 }
 
+// The static renderer draws every page in one process, where React Native Web keeps one sheet
+// of rules: each page carried the rules of every page drawn before it (the start page, a dozen
+// classes, had 21 KB of them). A page keeps the rules its own markup uses. The rest come with the
+// code: React Native Web adds a module's rules when the module creates them, skipping those the
+// page's sheet already holds.
+export function keepPageRules(outDir: string): void {
+  const sheet = /(<style id="react-native-stylesheet">)([\s\S]*?)(<\/style>)/;
+  for (const page of pagesOf(outDir)) {
+    const html = readFileSync(page, 'utf8');
+    const used = new Set(
+      [...html.matchAll(/class="([^"]*)"/g)].flatMap((match) => match[1].split(/\s+/)),
+    );
+    // One rule a line; group markers, resets and at-rules stay.
+    const kept = (rule: string) => {
+      const [, name] = /^\.([\w-]+)/.exec(rule) ?? [];
+      return name === undefined || used.has(name);
+    };
+    writeFileSync(
+      page,
+      html.replace(
+        sheet,
+        (_all, open: string, rules: string, close: string) =>
+          open + rules.split('\n').filter(kept).join('\n') + close,
+      ),
+    );
+  }
+}
+
 // Downloading the whole export on a first visit would cost a phone more than the visit itself.
 // The worker fetches on its own only the start page and the code of the signed-in screens (what
 // their pages' script tags name), where the app keeps its last data: any of their addresses opens
@@ -149,6 +177,12 @@ export async function exportWeb(outDir: string, env: Record<string, string> = {}
     env: { ...process.env, ...env },
   });
   if (build.status !== 0) throw new Error('The web export failed.');
+  await finishExport(outDir);
+}
+
+/** What makes an `expo export -p web` output the shipped web app. */
+export async function finishExport(outDir: string): Promise<void> {
+  keepPageRules(outDir);
   writeManifest(outDir);
   preloadSignedInStart(outDir);
   await writeServiceWorker(outDir);

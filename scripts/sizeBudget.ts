@@ -30,7 +30,7 @@ import {
 } from '../backend/storageKeys';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../e2e/support/session';
 import { startServer } from '../server/app';
-import { preloadSignedInStart, writeManifest, writeServiceWorker } from './exportWeb';
+import { finishExport } from './exportWeb';
 
 const ROOT = path.resolve(__dirname, '..');
 const LIGHTHOUSE_RUNS = 5;
@@ -495,9 +495,7 @@ async function exportApp(appDir: string, apiUrl: string): Promise<void> {
     EXPO_PUBLIC_FLAG_IMAGE_URL: `${apiUrl}/flags`,
     EXPO_PUBLIC_AVATAR_IMAGE_URL: `${apiUrl}/avatars`,
   });
-  writeManifest(appDir);
-  preloadSignedInStart(appDir);
-  await writeServiceWorker(appDir);
+  await finishExport(appDir);
 }
 
 /** The typical cold session alone, with every address it fetched (`npm run bench -- --cold-session`). */
