@@ -156,20 +156,25 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$
 export function installCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const origin = request.headers.origin;
+    const preflight = request.method === 'OPTIONS';
     if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Vary', 'Origin');
-      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-      reply.header(
-        'Access-Control-Allow-Headers',
-        'Content-Type, Authorization, ngrok-skip-browser-warning',
-      );
-      // A day: each distinct API address costs a preflight, which phones on slow data feel.
-      reply.header('Access-Control-Max-Age', '86400');
-      // The app sets its clock by ours, from the Date header of every answer.
-      reply.header('Access-Control-Expose-Headers', 'Date');
+      // What a preflight asks; the answer itself needs only the origin (headers cost every request).
+      if (preflight) {
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE');
+        reply.header(
+          'Access-Control-Allow-Headers',
+          'Content-Type, Authorization, ngrok-skip-browser-warning',
+        );
+        // A day: each distinct API address costs a preflight, which phones on slow data feel.
+        reply.header('Access-Control-Max-Age', '86400');
+      } else {
+        // The app sets its clock by ours, from the Date header of every answer.
+        reply.header('Access-Control-Expose-Headers', 'Date');
+      }
     }
-    if (request.method === 'OPTIONS') {
+    if (preflight) {
       return reply.code(204).send();
     }
   });

@@ -135,6 +135,9 @@ describe('browser access', () => {
     assert.equal(read.headers.get('access-control-allow-origin'), 'http://127.0.0.1:4173');
     // The app reads our clock from the Date header, which a browser hides unless exposed.
     assert.equal(read.headers.get('access-control-expose-headers'), 'Date');
+    // What only a preflight asks is not repeated on every answer.
+    for (const name of ['allow-methods', 'allow-headers', 'max-age'])
+      assert.equal(read.headers.get(`access-control-${name}`), null);
     assert.ok(Number.isFinite(Date.parse(read.headers.get('date') ?? '')));
     const foreign = await preflight('https://example.com');
     assert.equal(foreign.headers.get('access-control-allow-origin'), null);
