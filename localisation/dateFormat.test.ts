@@ -26,6 +26,11 @@ describe('formatDateIn', () => {
     ['en', LATE_ON_THE_24TH, 'weekdayDateTime', 'Thu, Dec 24, 2026 10:30PM'],
     ['en', LATE_ON_THE_24TH, 'dateTime', 'Dec 24, 2026, 10:30 PM'],
     ['en', LATE_ON_THE_24TH, 'date', 'Dec 24, 2026'],
+    // The 12-hour clock around midnight and noon, and a one-digit day.
+    ['en', new Date('2026-07-04T04:05:00Z'), 'weekdayDateTime', 'Sat, Jul 4, 2026 12:05AM'],
+    ['en', new Date('2026-03-01T17:00:00Z'), 'dateTime', 'Mar 1, 2026, 12:00 PM'],
+    ['en', SUMMER, 'date', 'Jul 04, 2026'],
+    ['en', SUMMER, 'dayMonth', 'Jul 4'],
     ['fr', LATE_ON_THE_24TH, 'weekdayDateTime', 'jeu. 24 déc. 2026, 22:30'],
     ['fr', SUMMER, 'dayMonth', '4 juil.'],
     ['es', LATE_ON_THE_24TH, 'dateTime', '24 dic 2026, 22:30'],
@@ -47,10 +52,15 @@ describe('formatDateIn', () => {
     );
   });
 
-  it('makes one formatter per language and pattern however many dates it formats', () => {
+  it.each([
+    ['de', 1],
+    // The first platform formatter costs a browser more than the feed's first card.
+    ['en', 0],
+    ['ht', 0],
+  ])('in %s, makes %i formatter however many dates it formats', (language, formatters) => {
     const made = jest.spyOn(Intl, 'DateTimeFormat');
-    for (let card = 0; card < 50; card += 1) formatDateIn(SUMMER, 'de', 'weekdayDateTime');
-    expect(made).toHaveBeenCalledTimes(1);
+    for (let card = 0; card < 50; card += 1) formatDateIn(SUMMER, language, 'weekdayDateTime');
+    expect(made).toHaveBeenCalledTimes(formatters);
     made.mockRestore();
   });
 });

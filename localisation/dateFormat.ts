@@ -1,6 +1,7 @@
 // Dates and times in the chosen language's own words, in the device's time zone. Never sent to
 // translation: French, Spanish and the other languages go through Intl; Kreyòl, which the
-// platforms' locale data may lack, has its own month and day names.
+// platforms' locale data may lack, has its own month and day names, and so has English: a
+// browser's first Intl formatter costs more than a whole feed card's draw.
 
 export type DatePattern =
   // "Fri, Dec 25, 2026 6:05PM": a match card's start
@@ -27,6 +28,21 @@ const KREYOL_MONTHS = [
   'desanm',
 ];
 const KREYOL_DAYS = ['dimanch', 'lendi', 'madi', 'mèkredi', 'jedi', 'vandredi', 'samdi'];
+const ENGLISH_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+const ENGLISH_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 const OPTIONS: Record<DatePattern, Intl.DateTimeFormatOptions> = {
   weekdayDateTime: {
@@ -43,23 +59,21 @@ const OPTIONS: Record<DatePattern, Intl.DateTimeFormatOptions> = {
 };
 
 // One formatter per language and pattern: making one costs more than a card's whole draw.
-const formatters = new Map<string, Intl.DateTimeFormat>();
+const formatters = new Map<string, Intl.DateTimeFormat | null>();
 
-function formatterFor(language: string, pattern: DatePattern): Intl.DateTimeFormat {
+// Null for a saved code the platform does not know.
+function formatterFor(language: string, pattern: DatePattern): Intl.DateTimeFormat | null {
   const key = `${language}:${pattern}`;
-  let formatter = formatters.get(key);
-  if (!formatter) {
-    const english = language === 'en';
-    const options = { ...OPTIONS[pattern], hour12: english ? true : undefined };
+  if (!formatters.has(key)) {
+    let formatter: Intl.DateTimeFormat | null;
     try {
-      formatter = new Intl.DateTimeFormat(english ? 'en-US' : language, options);
+      formatter = new Intl.DateTimeFormat(language, OPTIONS[pattern]);
     } catch {
-      // A saved code the platform does not know.
-      formatter = new Intl.DateTimeFormat('en-US', options);
+      formatter = null;
     }
     formatters.set(key, formatter);
   }
-  return formatter;
+  return formatters.get(key) ?? null;
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -81,14 +95,28 @@ function kreyol(date: Date, pattern: DatePattern): string {
   }
 }
 
-// English keeps the looks the screens had: no comma before the time on cards, "6:05PM" there.
+// As en-US writes them, except on cards: no comma before the time there, and "6:05PM".
 function english(date: Date, pattern: DatePattern): string {
-  const text = formatterFor('en', pattern).format(date).replace(/\s/g, ' ');
-  return pattern === 'weekdayDateTime' ? text.replace(/, (\d+:\d\d) ([AP]M)$/, ' $1$2') : text;
+  const day = date.getDate();
+  const month = ENGLISH_MONTHS[date.getMonth()];
+  const year = date.getFullYear();
+  const hours = date.getHours();
+  const clock = `${hours % 12 || 12}:${pad(date.getMinutes())}`;
+  const noon = hours < 12 ? 'AM' : 'PM';
+  switch (pattern) {
+    case 'weekdayDateTime':
+      return `${ENGLISH_DAYS[date.getDay()]}, ${month} ${day}, ${year} ${clock}${noon}`;
+    case 'dateTime':
+      return `${month} ${day}, ${year}, ${clock} ${noon}`;
+    case 'date':
+      return `${month} ${pad(day)}, ${year}`;
+    case 'dayMonth':
+      return `${month} ${day}`;
+  }
 }
 
 export function formatDateIn(date: Date, language: string, pattern: DatePattern): string {
   if (language === 'ht') return kreyol(date, pattern);
   if (language === 'en') return english(date, pattern);
-  return formatterFor(language, pattern).format(date);
+  return formatterFor(language, pattern)?.format(date) ?? english(date, pattern);
 }
