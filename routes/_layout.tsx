@@ -6,15 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { LanguageProvider } from '@/localisation/LanguageContext';
-import { NotificationBootstrap } from '@/push/NotificationBootstrap';
 import { startCrashReports } from '@/release/crashReports';
 import { checkForUpdateInBackground } from '@/release/updates';
-import { AlertModal } from '@/shell/AlertModal';
 import { AnimatedSplashOverlay } from '@/shell/AnimatedSplashOverlay';
-import { NewVersionNotice } from '@/shell/NewVersionNotice';
 import { useAppFonts } from '@/shell/fonts';
-import { SessionEndedNotice } from '@/shell/SessionEndedNotice';
-import { Toast } from '@/shell/Toast';
+import { RootOverlays } from '@/shell/RootOverlays';
 import { WebDocument } from '@/shell/WebDocument';
 import { listenBeforeRouter } from '@/screens/wallet/stepHistory';
 
@@ -50,11 +46,7 @@ export default function RootLayout() {
             <Stack.Screen name="(public)" />
             <Stack.Screen name="(protected)" />
           </Stack>
-          <AlertModal />
-          <Toast />
-          <NewVersionNotice />
-          <NotificationBootstrap />
-          <SessionEndedNotice />
+          <RootOverlays />
           <WebDocument />
           <StatusBar style="dark" />
         </ThemeProvider>
