@@ -120,6 +120,15 @@ describe('predictions', () => {
     await page.getByRole('tab', { name: 'All', exact: true }).filter({ visible: true }).click();
     await visible(page, teamA).first().waitFor();
     await screenshot(page, 'predictions-en');
+    // A card's pictures come as it nears the screen: one far below has fetched none until shown.
+    const cards = page.getByTestId('prediction-card').filter({ visible: true });
+    const pictures = (index: number) => cards.nth(index).locator('[style*="url("]');
+    await pictures(0).nth(1).waitFor();
+    const last = (await cards.count()) - 1;
+    assert.ok(last >= 7, `${last + 1} cards`);
+    assert.equal(await pictures(last).count(), 0, 'the last card fetched no picture');
+    await cards.nth(last).scrollIntoViewIfNeeded();
+    await pictures(last).nth(1).waitFor();
     assert.ok(title, 'the details screen showed the match title');
   });
 

@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Prediction } from '@/backend/records';
+import { NearImage } from '@/controls/NearImage';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { colors, fonts, fontSizes, predictionColors, space } from '@/theme';
 
@@ -34,7 +35,7 @@ function Card({ prediction, language }: Props) {
       </View>
       <View style={styles.row}>
         <View style={styles.team}>
-          <Image source={{ uri: prediction.team_a_logo }} style={styles.logo} />
+          <NearImage source={{ uri: prediction.team_a_logo }} style={styles.logo} />
           <PlainText style={styles.teamName} numberOfLines={2} ellipsizeMode="tail">
             {prediction.team_a}
           </PlainText>
@@ -50,7 +51,7 @@ function Card({ prediction, language }: Props) {
           >
             {prediction.team_b}
           </PlainText>
-          <Image source={{ uri: prediction.team_b_logo }} style={styles.logo} />
+          <NearImage source={{ uri: prediction.team_b_logo }} style={styles.logo} />
         </View>
       </View>
       <View style={styles.row}>
