@@ -111,6 +111,8 @@ describe('home feed', () => {
       { ...filters, league: 'NBA' },
     ]);
     expect(screen.getByText('Select a date')).toBeVisible();
+    // The bell's count was asked for once, when the header first showed.
+    expect(backend.to('GET /notifications')).toHaveLength(1);
   });
 
   it('an empty first page shows the empty block; a failed page shows the detail and keeps the cards', async () => {

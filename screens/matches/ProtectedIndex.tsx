@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,10 +59,15 @@ export function ProtectedIndex() {
     () => buildMatchQuery({ sportId, status, date, league }),
     [sportId, status, date, league],
   );
+  // The bell's dot follows a reload of the feed (a pull, a return after a while), not a change of
+  // filters, which asks for other matches, not for news.
+  const countedFor = useRef<typeof query | null>(null);
   const fetchPage = useCallback(
     async (page: number) => {
-      // The bell's dot follows every new first page.
-      if (page === 1) void fetchUnreadCount();
+      if (page === 1) {
+        if (countedFor.current === null || countedFor.current === query) void fetchUnreadCount();
+        countedFor.current = query;
+      }
       const body = await ((page === 1 && takeFirstFeedPage(query)) ||
         BackendApi.getMatches({ page, ...query }));
       return { items: body.data, totalPages: body.total_pages };
