@@ -7,6 +7,7 @@ import { createInstance } from 'i18next';
 
 import { isBlank, translationService } from '@/localisation/translationService';
 
+import { androidParts } from './androidParts';
 import { androidBudget, coldSession, sizeBudget } from './sizeBudget';
 
 const LANGUAGE = 'fr';
@@ -95,14 +96,17 @@ function confettiFrames() {
 }
 
 // `npm run bench -- --android`, `-- --feed` or `-- --cold-session` (with every address it
-// fetched): those figures alone.
+// fetched): those figures alone; `-- --android-parts`: the Android figures and what each part of
+// the bundle costs.
 (process.argv.includes('--android')
   ? Promise.resolve().then(androidBudget)
-  : process.argv.includes('--feed')
-    ? sizeBudget('feed')
-    : process.argv.includes('--cold-session')
-      ? coldSession()
-      : main().then(feedRenders).then(confettiFrames)
+  : process.argv.includes('--android-parts')
+    ? Promise.resolve().then(() => androidParts(androidBudget()))
+    : process.argv.includes('--feed')
+      ? sizeBudget('feed')
+      : process.argv.includes('--cold-session')
+        ? coldSession()
+        : main().then(feedRenders).then(confettiFrames)
 ).catch((error) => {
   console.error(error);
   process.exit(1);

@@ -518,7 +518,7 @@ export async function coldSession(): Promise<void> {
 }
 
 // The Hermes bytecode and the assets of both Android exports.
-function androidFigures(work: string, referenceRoot: string): void {
+function androidFigures(work: string, referenceRoot: string): { app: number; minimal: number } {
   console.log('Building both Android exports ...');
   exportFor('android', ROOT, path.join(work, 'app-android'));
   exportFor('android', referenceRoot, path.join(work, 'reference-android'));
@@ -532,15 +532,16 @@ function androidFigures(work: string, referenceRoot: string): void {
       (appAndroid[key] / referenceAndroid[key]).toFixed(2),
     );
   }
+  return { app: appAndroid.bundle, minimal: referenceAndroid.bundle };
 }
 
 // The Android figures alone (`npm run bench -- --android`): no browser, a minute or two.
-export function androidBudget(): void {
+export function androidBudget(): { app: number; minimal: number } {
   const work = mkdtempSync(path.join(tmpdir(), 'brivan-bench-'));
   try {
     const referenceRoot = path.join(work, 'reference');
     writeReferenceApp(referenceRoot);
-    androidFigures(work, referenceRoot);
+    return androidFigures(work, referenceRoot);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
