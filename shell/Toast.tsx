@@ -24,13 +24,14 @@ export function Toast() {
   const visible = useToastStore((state) => state.visible);
   const message = useToastStore((state) => state.message);
   const type = useToastStore((state) => state.type);
+  const notice = useToastStore((state) => state.notice);
   const insets = useSafeAreaInsets();
   const { translate } = useLanguage();
   // Hiding keeps the text in the store, so the banner leaves showing what it showed.
   const [drawn, setDrawn] = useState(visible);
   if (visible && !drawn) setDrawn(true);
   const { ref: laneRef, style: motionStyle } = useToastMotion(
-    visible,
+    visible ? notice : null,
     useCallback(() => setDrawn(false), []),
   );
 

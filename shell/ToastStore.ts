@@ -2,15 +2,18 @@ import { create } from 'zustand';
 
 import { translationPending } from '@/localisation/LanguageContext';
 
+import { TOAST_SHOWN_MS } from './toastMotion.types';
+
 export type ToastType = 'success' | 'error' | 'info';
 
 type ToastState = {
   visible: boolean;
   message: string;
   type: ToastType;
+  // Counts the notices raised.
+  notice: number;
 };
 
-const SHOWN_MS = 2000;
 // A translation slower than this lets the notice show in English rather than too late.
 const LONGEST_TRANSLATION_WAIT_MS = 2000;
 
@@ -18,6 +21,7 @@ export const useToastStore = create<ToastState>(() => ({
   visible: false,
   message: '',
   type: 'success',
+  notice: 0,
 }));
 
 let latestNotice = 0;
@@ -29,12 +33,12 @@ function stopHideTimer(): void {
 }
 
 function raise(message: string, type: ToastType): void {
-  useToastStore.setState({ visible: true, message, type });
+  useToastStore.setState(({ notice }) => ({ visible: true, message, type, notice: notice + 1 }));
   stopHideTimer();
   hideTimer = setTimeout(() => {
     hideTimer = null;
     useToastStore.setState({ visible: false });
-  }, SHOWN_MS);
+  }, TOAST_SHOWN_MS);
 }
 
 // A notice shows once its text is known in the chosen language, so it never changes language

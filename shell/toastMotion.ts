@@ -11,7 +11,9 @@ import {
 
 const ENTER = { ...TOAST_ENTER_SPRING, toValue: 0, useNativeDriver: true };
 
-export function useToastMotion(visible: boolean, onGone: () => void): ToastMotion {
+export function useToastMotion(shown: number | null, onGone: () => void): ToastMotion {
+  // A notice that replaces another while it shows keeps the banner where it is.
+  const visible = shown !== null;
   const ref = useRef<View>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(TOAST_TRAVEL));

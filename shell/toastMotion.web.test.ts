@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
-import { TOAST_ENTER_SPRING } from './toastMotion.types';
-import { springProgress } from './toastMotion.web';
+import { TOAST_ENTER_SPRING, TOAST_EXIT_MS } from './toastMotion.types';
+import { lifeKeyframes, springProgress } from './toastMotion.web';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -17,4 +17,26 @@ it("enters the browser's banner along the phones' own spring", () => {
     const phones = (value as unknown as { __getValue: () => number }).__getValue();
     expect(springProgress(ms)).toBeCloseTo(phones, 2);
   }
+});
+
+it.each([
+  // the moment the exit starts, after the notice showed
+  [2000],
+  // a notice that took over 300 ms into another's entry
+  [2300],
+])('holds a notice in place until %i ms, then eases it out and up', (hideAt) => {
+  const { keyframes, duration } = lifeKeyframes(hideAt);
+  expect(duration).toBe(hideAt + TOAST_EXIT_MS);
+  const at = (ms: number) => keyframes.find((frame) => frame.offset === ms / duration);
+  expect(keyframes[0]).toMatchObject({ offset: 0, opacity: 0, transform: 'translateY(25px)' });
+  expect(at(300)?.opacity).toBeCloseTo(springProgress(300), 3);
+  expect(at(600)).toMatchObject({ opacity: 1, transform: 'translateY(0px)' });
+  expect(at(hideAt)).toMatchObject({
+    opacity: 1,
+    transform: 'translateY(0px)',
+    easing: 'ease-in-out',
+  });
+  expect(keyframes.at(-1)).toEqual({ offset: 1, opacity: 0, transform: 'translateY(-25px)' });
+  const offsets = keyframes.map((frame) => frame.offset);
+  expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
 });

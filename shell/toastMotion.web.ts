@@ -4,6 +4,7 @@ import type { View } from 'react-native';
 import {
   TOAST_ENTER_SPRING,
   TOAST_EXIT_MS,
+  TOAST_SHOWN_MS,
   TOAST_TRAVEL,
   type ToastMotion,
   type ToastMotionModule,
@@ -13,8 +14,14 @@ import {
 // would be a main-thread frame (and, over the confetti, a costly one). The browser's own animation
 // engine plays transform and opacity changes in the compositor instead, when every keyframe is
 // given (one taken from the element's current style would keep it on the main thread).
+//
+// Starting an animation takes a main-thread frame too, so a notice's whole life (its entry, its
+// time shown and its exit) is one animation, started when it shows; only a notice hidden early
+// starts one of its own to leave.
 const ENTER_MS = 600;
 const ENTER_POINTS = 30;
+// A hide this close to the end of the time shown is the notice's own: its exit is already on its way.
+const HIDE_SLACK_MS = 250;
 
 /** The phones' spring from 0 to 1 (no overshoot to speak of at this damping), `ms` after its start. */
 export function springProgress(ms: number): number {
@@ -27,44 +34,90 @@ export function springProgress(ms: number): number {
   return 1 - Math.exp(-zeta * omega0 * seconds) * wave;
 }
 
-// Settled to within a thousandth by the end, where it lands on 1.
-const ENTER_EASING = `linear(${Array.from({ length: ENTER_POINTS + 1 }, (_, point) =>
-  point === ENTER_POINTS ? 1 : Number(springProgress((point / ENTER_POINTS) * ENTER_MS).toFixed(4)),
-).join(', ')})`;
+// The spring's progress `ms` after the notice showed; settled to within a thousandth by the end
+// of the entry, where it lands on 1.
+const entered = (ms: number) => (ms >= ENTER_MS ? 1 : springProgress(ms));
 
 const placed = (progress: number) => ({
   opacity: progress,
   transform: `translateY(${TOAST_TRAVEL * (1 - progress)}px)`,
 });
+const GONE = { opacity: 0, transform: `translateY(${-TOAST_TRAVEL}px)` };
 
-export function useToastMotion(visible: boolean, onGone: () => void): ToastMotion {
+type ToastKeyframe = ReturnType<typeof placed> & { offset: number; easing?: string };
+
+/**
+ * A notice's life from its showing: the spring in (straight lines between close points), held in
+ * place until `hideAt`, then eased out. `hideAt` is later than the time shown when an earlier notice
+ * was replaced part-way through its entry, which this one carries on.
+ */
+export function lifeKeyframes(hideAt: number): { keyframes: ToastKeyframe[]; duration: number } {
+  const duration = hideAt + TOAST_EXIT_MS;
+  const spring = Array.from({ length: ENTER_POINTS + 1 }, (_, point) => {
+    const ms = (point / ENTER_POINTS) * ENTER_MS;
+    return { ...placed(Number(entered(ms).toFixed(4))), offset: ms / duration };
+  });
+  return {
+    keyframes: [
+      ...spring,
+      { ...placed(1), offset: hideAt / duration, easing: 'ease-in-out' },
+      { ...GONE, offset: 1 },
+    ],
+    duration,
+  };
+}
+
+export function useToastMotion(notice: number | null, onGone: () => void): ToastMotion {
   const ref = useRef<View>(null);
-  const enter = useRef<Animation | null>(null);
+  // The notice in view, or leaving: its animation, when its life began and when its exit starts.
+  const life = useRef<{
+    animation: Animation;
+    startedAt: number;
+    hideAt: number;
+    hidden: boolean;
+  } | null>(null);
 
   // Before the first paint, so a new banner never shows a frame in place before it enters.
   useLayoutEffect(() => {
     const lane = ref.current as unknown as HTMLElement | null;
     if (!lane) return;
-    if (visible) {
-      enter.current = lane.animate([placed(0), placed(1)], {
-        duration: ENTER_MS,
-        easing: ENTER_EASING,
-        fill: 'forwards',
-      });
+    const shown = life.current;
+    const now = performance.now();
+    const at = shown ? now - shown.startedAt : 0;
+    if (notice !== null) {
+      // A notice that replaces one still in view carries on from where that one had got to.
+      const from = shown && !shown.hidden ? Math.min(at, ENTER_MS) : 0;
+      const { keyframes, duration } = lifeKeyframes(from + TOAST_SHOWN_MS);
+      shown?.animation.cancel();
+      const animation = lane.animate(keyframes, { duration, fill: 'both' });
+      // Counted from now, as the notice's own timer is, however long the first frame takes.
+      animation.startTime = now - from;
+      life.current = {
+        animation,
+        startedAt: now - from,
+        hideAt: from + TOAST_SHOWN_MS,
+        hidden: false,
+      };
       return;
     }
-    // A banner hidden while it enters leaves from where it had got to.
-    const entered = Math.min(Number(enter.current?.currentTime ?? ENTER_MS), ENTER_MS);
-    const exit = lane.animate(
-      [
-        placed(entered < ENTER_MS ? springProgress(entered) : 1),
-        { opacity: 0, transform: `translateY(${-TOAST_TRAVEL}px)` },
-      ],
-      { duration: TOAST_EXIT_MS, easing: 'ease-in-out', fill: 'forwards' },
-    );
+    if (!shown || shown.hidden) return;
+    shown.hidden = true;
+    if (at >= shown.hideAt - HIDE_SLACK_MS) {
+      // Hidden on time: the life's own exit plays (or has played) to its end.
+      shown.animation.onfinish = onGone;
+      if (shown.animation.playState === 'finished') onGone();
+      return;
+    }
+    // Hidden early: leaves from where it had got to.
+    shown.animation.cancel();
+    const exit = lane.animate([placed(entered(at)), GONE], {
+      duration: TOAST_EXIT_MS,
+      easing: 'ease-in-out',
+      fill: 'forwards',
+    });
     exit.onfinish = onGone;
-    return () => exit.cancel();
-  }, [visible, onGone]);
+    shown.animation = exit;
+  }, [notice, onGone]);
 
   return { ref, style: undefined };
 }

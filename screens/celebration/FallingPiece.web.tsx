@@ -17,8 +17,8 @@ const WINDOW = Dimensions.get('window');
 // The browser has no native driver. Its own animation engine takes that part: transform and
 // opacity animations started through element.animate() run in the compositor, off the main thread.
 // Every running animation is still resolved again in each main-thread frame the page draws for
-// other reasons (a toast sliding in, a press), so each piece has few: its fall and sway in one list
-// of keyframes, its turns and pulse in another (see confettiKeyframes.ts).
+// other reasons (a toast leaving, a press), so each piece has few: one list of keyframes for all its
+// movement, on one element (see confettiKeyframes.ts).
 //
 // A start delay would cost main-thread frames for every piece as it ends. Instead the movement
 // runs from the start, shifted so that its first fall begins at the delay, and the piece stays
@@ -33,22 +33,21 @@ function Particle({ index, palette = CONFETTI_PALETTE, motion = CELEBRATION_MOTI
   // Drawn once: the piece keeps its looks and its animations for as long as it lives.
   const [piece] = useState(() => confettiPiece(index, WINDOW.width, palette, Math.random, motion));
   const [planeTurnOnly] = useState(motion.planeTurnOnly);
-  const shifted = useRef<View>(null);
-  const turned = useRef<View>(null);
+  const moved = useRef<View>(null);
 
   useEffect(() => {
-    const outer = shifted.current as unknown as HTMLElement | null;
-    const inner = turned.current as unknown as HTMLElement | null;
-    if (!outer || !inner) return;
+    const element = moved.current as unknown as HTMLElement | null;
+    if (!element) return;
     const fall = piece.fallDuration;
-    const { shift, turn } = confettiKeyframes(piece, WINDOW.height, planeTurnOnly);
     // Whole falls earlier, so a fall begins at the delay.
     const timing = {
       duration: fall,
       delay: piece.delay - fall * Math.ceil(piece.delay / fall),
       iterations: Infinity,
     };
-    const started = [outer.animate(shift, timing), inner.animate(turn, timing)];
+    const started = [
+      element.animate(confettiKeyframes(piece, WINDOW.height, planeTurnOnly), timing),
+    ];
     if (piece.delay > 0) {
       const open = piece.delay / GATE_MS;
       const gate = [
@@ -57,24 +56,25 @@ function Particle({ index, palette = CONFETTI_PALETTE, motion = CELEBRATION_MOTI
         { opacity: 1, offset: open + 1e-7 },
         { opacity: 1, offset: 1 },
       ];
-      started.push(outer.animate(gate, { duration: GATE_MS, fill: 'forwards' }));
+      started.push(element.animate(gate, { duration: GATE_MS, fill: 'forwards' }));
     }
     return () => started.forEach((animation) => animation.cancel());
   }, [piece, planeTurnOnly]);
 
   return (
-    <View ref={shifted} style={styles.rest}>
-      <View
-        ref={turned}
-        testID="confetti-piece"
-        style={{
+    <View
+      ref={moved}
+      testID="confetti-piece"
+      style={[
+        styles.rest,
+        {
           width: piece.width,
           height: piece.height,
           borderRadius: piece.borderRadius,
           backgroundColor: piece.color,
-        }}
-      />
-    </View>
+        },
+      ]}
+    />
   );
 }
 

@@ -18,11 +18,12 @@ function steps({ transform }: ConfettiKeyframe): Record<string, number> {
   );
 }
 
-// Shift and turn of each sample together, with the sample's offset.
+// Every step of each sample, with the sample's offset.
 function sampled(of: ConfettiPiece, planeTurnOnly = false): Record<string, number>[] {
-  const { shift, turn } = confettiKeyframes(of, H, planeTurnOnly);
-  expect(turn.map((frame) => frame.offset)).toEqual(shift.map((frame) => frame.offset));
-  return shift.map((frame, i) => ({ offset: frame.offset, ...steps(frame), ...steps(turn[i]) }));
+  return confettiKeyframes(of, H, planeTurnOnly).map((frame) => ({
+    offset: frame.offset,
+    ...steps(frame),
+  }));
 }
 
 // Draws give: h 14, fall 4500 ms, x0 195, drift +40, turns 1300, 1500 and 1700 ms.

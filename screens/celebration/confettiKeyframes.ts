@@ -1,7 +1,6 @@
-// One fall of a confetti piece as two lists of transform keyframes, for the browser's animation
-// engine: the fall and the sway of the phones' animations sampled together, and the turns and the
-// pulse. Chromium draws a piece whose one animation both moves and turns it above content that
-// comes after it, so the shift and the turn are played on two elements, one inside the other.
+// One fall of a confetti piece as one list of transform keyframes, for the browser's animation
+// engine: the fall, the sway, the turns and the pulse of the phones' animations sampled together.
+// Every main-thread frame of the page resolves each running animation again, so a piece has one.
 
 import {
   FALL_BEYOND,
@@ -14,14 +13,12 @@ import {
 } from './confettiPiece';
 
 // Straight lines between samples this close stay within a pixel of the fall and sway and within a
-// few degrees of the eased turns. Every main-thread frame of the page resolves each piece's
-// keyframes again, so there are no more of them than that needs.
+// few degrees of the eased turns.
 const SAMPLES_PER_SECOND = 10;
 // Pulse progress 0 → 1 → 2 → 1 → 0, one step each, is scale 1 → 1.2 → 0.8 → 1.2 → 1.
 const PULSE_SCALES = [1, 1.2, 0.8, 1.2, 1];
 
 export type ConfettiKeyframe = { offset: number; transform: string };
-export type ConfettiKeyframes = { shift: ConfettiKeyframe[]; turn: ConfettiKeyframe[] };
 
 // Whole turns and pulses per fall, so that every fall starts where the one before began; each
 // keeps within a few tenths of its own duration.
@@ -42,7 +39,7 @@ export function confettiKeyframes(
   piece: ConfettiPiece,
   windowHeight: number,
   planeTurnOnly: boolean,
-): ConfettiKeyframes {
+): ConfettiKeyframe[] {
   const fall = piece.fallDuration;
   const swayEasing = planeTurnOnly ? QUAD_IN_OUT : SINE_IN_OUT;
   const turns = (duration: number) => timesPerFall(fall, duration);
@@ -52,15 +49,12 @@ export function confettiKeyframes(
   const pulses = timesPerFall(fall, 4 * PULSE_STEP_MS);
   const samples = Math.ceil((fall / 1000) * SAMPLES_PER_SECOND);
 
-  const offsets = Array.from({ length: samples + 1 }, (_, sample) => sample / samples);
-  const shift = offsets.map((at) => {
+  return Array.from({ length: samples + 1 }, (_, sample) => {
+    const at = sample / samples;
     const y = FALL_FROM + (windowHeight + FALL_BEYOND - FALL_FROM) * FALL_EASING(at);
     // Out to the drift over the first half of the fall, back over the second.
     const sway = looped(at, 2, swayEasing);
     const x = piece.x0 + piece.drift * (sway.done === 0 ? sway.eased : 1 - sway.eased);
-    return { offset: at, transform: `translateY(${fixed(y)}px) translateX(${fixed(x)}px)` };
-  });
-  const turn = offsets.map((at) => {
     const [turnX, turnY, turnZ] = turnCounts.map((count) => {
       const { done, eased } = looped(at, count, QUAD_IN_OUT);
       return fixed(360 * (done + eased));
@@ -71,7 +65,9 @@ export function confettiKeyframes(
     const turns = planeTurnOnly
       ? `rotate(${turnX}deg)`
       : `rotateX(${turnX}deg) rotateY(${turnY}deg) rotate(${turnZ}deg)`;
-    return { offset: at, transform: `${turns} scale(${fixed(scale, 3)})` };
+    return {
+      offset: at,
+      transform: `translateY(${fixed(y)}px) translateX(${fixed(x)}px) ${turns} scale(${fixed(scale, 3)})`,
+    };
   });
-  return { shift, turn };
 }
