@@ -2,6 +2,7 @@ import { API_BASE_URL, REQUEST_TIMEOUT_MS } from '@/settings';
 
 import { ApiError } from './ApiError';
 import { avatarForm } from './avatarForm';
+import { takeEarlyAnswer } from './earlyAnswers';
 import {
   MalformedBody,
   readDepositReply,
@@ -21,6 +22,7 @@ import {
   readWalletStats,
   type Id,
 } from './records';
+import { EVERY_REQUEST_HEADERS } from './requestHeaders';
 import { noteServerDate } from './serverClock';
 import { session } from './session';
 import { TimedOut, timedFetch } from './timedFetch';
@@ -50,13 +52,13 @@ const NO_RENEWAL = new Set(['/auth/login', REFRESH_PATH]);
 
 const ignore: Read<void> = () => {};
 
-function buildUrl(request: ApiRequest): string {
+function buildUrl(path: string, query: Record<string, QueryValue> = {}): string {
   const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(request.query ?? {})) {
+  for (const [key, value] of Object.entries(query)) {
     if (value !== undefined && value !== null) params.append(key, String(value));
   }
-  const query = params.toString();
-  return `${API_BASE_URL}${request.path}${query ? `?${query}` : ''}`;
+  const search = params.toString();
+  return `${API_BASE_URL}${path}${search ? `?${search}` : ''}`;
 }
 
 function parseBody(text: string): unknown {
@@ -76,23 +78,22 @@ function authorize(request: ApiRequest): void {
 async function transmit(request: ApiRequest): Promise<unknown> {
   const { method, path, body } = request;
   const isForm = body instanceof FormData;
-  const headers: Record<string, string> = {
-    'ngrok-skip-browser-warning': 'true',
-    ...request.headers,
-  };
+  const headers: Record<string, string> = { ...EVERY_REQUEST_HEADERS, ...request.headers };
   // Multipart bodies get their Content-Type (with the boundary) from fetch itself.
   if (body !== undefined && !isForm) headers['Content-Type'] = 'application/json';
+  const url = buildUrl(path, request.query);
 
   let response;
   try {
     response = await timedFetch(
-      buildUrl(request),
+      url,
       {
         method,
         headers,
         body: body === undefined ? undefined : isForm ? body : JSON.stringify(body),
       },
       REQUEST_TIMEOUT_MS,
+      method === 'GET' ? takeEarlyAnswer(url, headers) : null,
     );
   } catch (error) {
     // No answer in time fails like a dropped connection: no status, no body.
@@ -183,6 +184,15 @@ function segment(id: Id): string {
   return encodeURIComponent(String(id));
 }
 
+type MatchParams = {
+  page: number;
+  tab?: string;
+  sport?: string;
+  league?: string;
+  match_date?: string;
+};
+const matchQuery = (params: MatchParams) => ({ ...params, page_size: PAGE_SIZE });
+
 type Phone = { phone: string };
 type PhoneOtp = Phone & { otp: string };
 type Payment = { amount: number; method: string; phone_number: string };
@@ -231,13 +241,10 @@ export const BackendApi = {
     call('PUT', '/users/me/push-token', ignore, { body: { push_token: pushToken } }),
   userDeleteAccount: () => call('DELETE', '/users/me', ignore),
 
-  getMatches: (params: {
-    page: number;
-    tab?: string;
-    sport?: string;
-    league?: string;
-    match_date?: string;
-  }) => call('GET', '/matches', readMatchPage, { query: { ...params, page_size: PAGE_SIZE } }),
+  getMatches: (params: MatchParams) =>
+    call('GET', '/matches', readMatchPage, { query: matchQuery(params) }),
+  /** Where `getMatches` asks: a page may ask there before the app's code has loaded. */
+  matchesAddress: (params: MatchParams) => buildUrl('/matches', matchQuery(params)),
   getMatchById: (id: Id) => call('GET', `/matches/${segment(id)}`, readMatchDetails),
   joinMatch: (body: {
     match_id: Id;

@@ -22,6 +22,8 @@ export const WALLET_NUMBER_KEY = 'brivan-wallet-number';
 export const PAYMENT_UNDER_WAY_KEY = 'brivan-wallet-payment';
 /** The home feed's filters, so a reload shows the list the player had chosen. */
 export const FEED_FILTERS_KEY = 'brivan-feed-filters';
+/** The address of the home feed's first page for those filters, asked for by a reload's start page. */
+export const FIRST_FEED_PAGE_KEY = 'brivan-first-feed-page';
 /** The phone number handed from a sign-in form to the next screen. */
 export const HANDED_PHONE_KEY = 'brivan-handed-phone';
 

@@ -104,7 +104,9 @@ export function PagedFlatList<T>({
       }
       ListEmptyComponent={body}
       ListFooterComponent={list.loadingMore ? (loadingMore ?? placeholder) : null}
-      onEndReached={list.loadMore}
+      // Not below the placeholders: a first page that has arrived but is not drawn yet would
+      // otherwise ask for the next page at once.
+      onEndReached={placeholders ? undefined : list.loadMore}
       refreshControl={<PullToRefresh refreshing={list.refreshing} onRefresh={list.refresh} />}
     />
   );

@@ -3,54 +3,116 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { ACCESS_TOKEN_KEY } from '@/backend/storageKeys';
+import { BackendApi } from '@/backend/BackendApi';
+import { earlyAnswerScript } from '@/backend/earlyAnswers';
+import { ACCESS_TOKEN_KEY, FIRST_FEED_PAGE_KEY } from '@/backend/storageKeys';
+import { API_BASE_URL } from '@/settings';
 
-import { keepPageRules, preloadSignedInStart } from './exportWeb';
+import { useAuthStore } from '@/backend/AuthStore';
+import { recordFetch } from '@/testing/fetchRecorder';
+
+import { keepPageRules, preloadSignedInStart, signedInStartAsks } from './exportWeb';
+
+const API = 'https://api.example.com/api/v1';
 
 const page = (...scripts: string[]) =>
-  `<html><head></head><body>${scripts.map((src) => `<script src="${src}" defer></script>`).join('')}</body></html>`;
+  `<html><head><meta charset="utf-8"></head><body>${scripts.map((src) => `<script src="${src}" defer></script>`).join('')}</body></html>`;
 
 describe('the start page of the web export', () => {
   let dir: string;
   beforeEach(() => {
     dir = mkdtempSync(path.join(tmpdir(), 'export-'));
     mkdirSync(path.join(dir, '(protected)'));
-    writeFileSync(path.join(dir, 'index.html'), page('/entry.js', '/start.js'));
+    mkdirSync(path.join(dir, '(auth)'));
+    // The entry is the largest file; the start page names it last, as the export does.
+    const sizes: Record<string, number> = { 'start.js': 10, 'entry.js': 300, 'common.js': 50 };
+    for (const [file, size] of Object.entries(sizes))
+      writeFileSync(path.join(dir, file), 'x'.repeat(size));
+    writeFileSync(path.join(dir, 'index.html'), page('/start.js', '/common.js', '/entry.js'));
     writeFileSync(
       path.join(dir, '(protected)', 'index.html'),
-      page('/entry.js', '/tabs.js', '/feed.js'),
+      page('/entry.js', '/_layout-tabs.js', '/feed.js'),
     );
-    preloadSignedInStart(dir);
+    writeFileSync(path.join(dir, '(auth)', 'login.html'), page('/entry.js', '/_layout-auth.js'));
+    preloadSignedInStart(dir, API);
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  // Runs the page's added script as the browser would, and lists what it asked to preload.
-  function preloaded(pathname: string, token: string | null): string[] {
-    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const [, script] = /<script>([\s\S]*?)<\/script>/.exec(html) ?? [];
-    const links: { rel: string; as: string; href: string }[] = [];
+  const html = () => readFileSync(path.join(dir, 'index.html'), 'utf8');
+
+  // Runs the page's added script as the browser would: what it preloaded, what it asked for.
+  function started(pathname: string, tab: Record<string, string>) {
+    const [, script] = /<script>([\s\S]*?)<\/script>/.exec(html()) ?? [];
+    const preloaded: string[] = [];
+    const asked: { url: string; headers: Record<string, string> }[] = [];
+    const window: Record<string, unknown> = {};
     runInNewContext(script, {
+      window,
       location: { pathname },
-      sessionStorage: { getItem: (key: string) => (key === ACCESS_TOKEN_KEY ? token : null) },
+      sessionStorage: { getItem: (key: string) => tab[key] ?? null },
       document: {
         createElement: () => ({}),
-        head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+        head: { appendChild: (link: { href: string }) => preloaded.push(link.href) },
+      },
+      fetch: (url: string, init: { headers: Record<string, string> }) => {
+        asked.push({ url, headers: init.headers });
+        return Promise.resolve();
       },
     });
-    return links.map((link) => `${link.rel} ${link.as} ${link.href}`);
+    return { preloaded, asked: asked.map(({ url }) => url), headers: asked[0]?.headers };
   }
+
+  it('names its own code first, largest file first, for a visit with or without a session', () => {
+    const links = [...html().matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)];
+    expect(links.map((link) => link[1])).toEqual(['/entry.js', '/common.js', '/start.js']);
+    expect(html().indexOf('<link')).toBeLessThan(html().indexOf('<body>'));
+  });
 
   it.each([
     [
-      'a stored session on the start address preloads the feed files it lacks',
+      'a stored session preloads the feed files and layouts it lacks and asks for the first page',
       '/',
-      'token',
-      ['/tabs.js', '/feed.js'],
+      { [ACCESS_TOKEN_KEY]: 'token' },
+      ['/_layout-tabs.js', '/feed.js', '/_layout-auth.js'],
+      [`${API}/matches?page=1&page_size=10`, `${API}/users/me`],
     ],
-    ['without a stored session nothing is preloaded', '/', null, []],
-    ['on another address nothing is preloaded', '/wallet', 'token', []],
-  ])('%s', (_name, pathname, token, files) => {
-    expect(preloaded(pathname, token)).toEqual(files.map((file) => `preload script ${file}`));
+    [
+      'the first page the tab last showed is the one asked for',
+      '/',
+      { [ACCESS_TOKEN_KEY]: 'token', [FIRST_FEED_PAGE_KEY]: `${API}/matches?page=1&tab=Latest` },
+      ['/_layout-tabs.js', '/feed.js', '/_layout-auth.js'],
+      [`${API}/matches?page=1&tab=Latest`, `${API}/users/me`],
+    ],
+    [
+      'a kept address elsewhere than the backend is never sent the token',
+      '/',
+      { [ACCESS_TOKEN_KEY]: 'token', [FIRST_FEED_PAGE_KEY]: 'https://api.example.com.evil.test/' },
+      ['/_layout-tabs.js', '/feed.js', '/_layout-auth.js'],
+      [`${API}/users/me`],
+    ],
+    ['without a stored session nothing is asked for', '/', {}, [], []],
+    ['on another address nothing is asked for', '/wallet', { [ACCESS_TOKEN_KEY]: 'token' }, [], []],
+  ])('%s', (_name, pathname, tab, files, addresses) => {
+    const { preloaded, asked, headers } = started(pathname, tab);
+    expect(preloaded).toEqual(files);
+    expect(asked).toEqual(addresses);
+    if (addresses.length) expect(headers).toMatchObject({ Authorization: 'Bearer token' });
+  });
+
+  it('asks for what the app asks for at a signed-in start with the filters it starts with', async () => {
+    const backend = recordFetch(() => ({ body: { data: [], total_pages: 1 } }));
+    const script = earlyAnswerScript({
+      tokenKey: ACCESS_TOKEN_KEY,
+      apiBase: API_BASE_URL,
+      asks: signedInStartAsks(API_BASE_URL),
+    });
+    new Function('window', 'sessionStorage', script)(globalThis, {
+      getItem: (key: string) => (key === ACCESS_TOKEN_KEY ? 'token' : null),
+    });
+    useAuthStore.setState({ token: 'token', isAuthenticated: true });
+    await BackendApi.getMatches({ page: 1 });
+    await BackendApi.authGetMe().catch(() => {});
+    expect(backend.requests.map((request) => request.path)).toEqual(['/matches', '/users/me']);
   });
 });
 

@@ -3,12 +3,14 @@
 // export's files a visit used (code, fonts, pictures, pages).
 // Run: npx tsx scripts/exportWeb.ts [output dir, default dist]
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { ACCESS_TOKEN_KEY } from '../backend/storageKeys';
+import { earlyAnswerScript, type EarlyAsk } from '../backend/earlyAnswers';
+import { ACCESS_TOKEN_KEY, FIRST_FEED_PAGE_KEY } from '../backend/storageKeys';
+import { API_BASE_URL } from '../settings';
 import { FAVICON, WEB_ICONS } from '../release/pictures';
 import { colors } from '../theme';
 
@@ -57,15 +59,35 @@ export function writeManifest(outDir: string): void {
 const scriptsOf = (page: string) =>
   [...readFileSync(page, 'utf8').matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
 
-// A stored session opens the feed from the start page: the start page asks for the feed's route
-// files at once, instead of after the code that decides has run. Only then: a signed-out visitor
-// leaves for the sign-in side before anything loads.
-export function preloadSignedInStart(outDir: string): void {
+// What a signed-in start asks for first, as the app asks: the feed's first page (for the filters
+// the tab last had, else those it starts with) and the profile the session restore reads again.
+export const signedInStartAsks = (apiBase: string): EarlyAsk[] => [
+  { key: FIRST_FEED_PAGE_KEY, address: `${apiBase}/matches?page=1&page_size=10` },
+  { address: `${apiBase}/users/me` },
+];
+
+// The start page's own code comes first, largest file first: a deferred script is otherwise
+// fetched at low priority, after the page's icons and the app's early requests. A stored session
+// opens the feed from the start page: the page then also asks at once for the feed's route files
+// (and the layouts the router loads on the way), instead of after the code that decides has run,
+// and for the feed's first page and the profile, which the app takes instead of asking again
+// (earlyAnswers.ts).
+// Only then: a signed-out visitor leaves for the sign-in side before anything loads.
+export function preloadSignedInStart(outDir: string, apiBase: string): void {
   const start = path.join(outDir, 'index.html');
-  const loaded = new Set(scriptsOf(start));
-  const feed = scriptsOf(path.join(outDir, '(protected)', 'index.html')).filter(
-    (src) => !loaded.has(src),
-  );
+  const own = scriptsOf(start);
+  const sizeOf = (src: string) => statSync(path.join(outDir, src)).size;
+  const first = [...own]
+    .sort((a, b) => sizeOf(b) - sizeOf(a))
+    .map((src) => `<link rel="preload" as="script" href="${src}" />`)
+    .join('');
+  const loaded = new Set(own);
+  const layouts = pagesOf(outDir)
+    .flatMap(scriptsOf)
+    .filter((src) => path.basename(src).startsWith('_layout-'));
+  const feed = [
+    ...new Set([...scriptsOf(path.join(outDir, '(protected)', 'index.html')), ...layouts]),
+  ].filter((src) => !loaded.has(src));
   const script = `<script>(function () {
       try {
         if (location.pathname !== '/' || !sessionStorage.getItem(${JSON.stringify(ACCESS_TOKEN_KEY)})) return;
@@ -76,9 +98,13 @@ export function preloadSignedInStart(outDir: string): void {
           link.href = src;
           document.head.appendChild(link);
         });
+        ${earlyAnswerScript({ tokenKey: ACCESS_TOKEN_KEY, apiBase, asks: signedInStartAsks(apiBase) })}
       } catch (e) {}
     })();</script>`;
-  writeFileSync(start, readFileSync(start, 'utf8').replace('</head>', `    ${script}\n  </head>`));
+  const html = readFileSync(start, 'utf8')
+    .replace(/<meta charset="utf-8"\s*\/?>/i, (charset) => `${charset}${first}`)
+    .replace('</head>', `    ${script}\n  </head>`);
+  writeFileSync(start, html);
 }
 
 // The static renderer draws every page in one process, where React Native Web keeps one sheet
@@ -177,14 +203,14 @@ export async function exportWeb(outDir: string, env: Record<string, string> = {}
     env: { ...process.env, ...env },
   });
   if (build.status !== 0) throw new Error('The web export failed.');
-  await finishExport(outDir);
+  await finishExport(outDir, env.EXPO_PUBLIC_API_BASE_URL?.trim() || API_BASE_URL);
 }
 
-/** What makes an `expo export -p web` output the shipped web app. */
-export async function finishExport(outDir: string): Promise<void> {
+/** What makes an `expo export -p web` output (built against `apiBase`) the shipped web app. */
+export async function finishExport(outDir: string, apiBase: string): Promise<void> {
   keepPageRules(outDir);
   writeManifest(outDir);
-  preloadSignedInStart(outDir);
+  preloadSignedInStart(outDir, apiBase);
   await writeServiceWorker(outDir);
 }
 

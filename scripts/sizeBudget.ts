@@ -495,7 +495,7 @@ async function exportApp(appDir: string, apiUrl: string): Promise<void> {
     EXPO_PUBLIC_FLAG_IMAGE_URL: `${apiUrl}/flags`,
     EXPO_PUBLIC_AVATAR_IMAGE_URL: `${apiUrl}/avatars`,
   });
-  await finishExport(appDir);
+  await finishExport(appDir, `${apiUrl}/api/v1`);
 }
 
 /** The typical cold session alone, with every address it fetched (`npm run bench -- --cold-session`). */

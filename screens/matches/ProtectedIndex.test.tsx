@@ -148,6 +148,23 @@ describe('home feed', () => {
     expect(screen.getByText('Match 11')).toBeVisible();
   });
 
+  it('asks for the leagues, the dot and a further page only once the first page is shown', async () => {
+    let answer: (reply: FakeAnswer) => void = () => {};
+    const { backend } = await openFeed({
+      'GET /matches': () => new Promise((resolve) => (answer = resolve)),
+    });
+    const asked = () =>
+      ['GET /matches/leagues', 'GET /notifications'].map((route) => backend.to(route).length);
+    expect(asked()).toEqual([0, 0]);
+    // Below the placeholders is not the end of the list.
+    expect(screen.UNSAFE_getByType(FlatList).props.onEndReached).toBeUndefined();
+
+    await act(async () => answer({ body: { data: [match(11)], total_pages: 2 } }));
+    expect(screen.getByText('Match 11')).toBeVisible();
+    expect(asked()).toEqual([1, 1]);
+    expect(screen.UNSAFE_getByType(FlatList).props.onEndReached).toEqual(expect.any(Function));
+  });
+
   it('a filter change keeps the cards until its answer, and a card in both lists stays drawn', async () => {
     let answer: (reply: FakeAnswer) => void = () => {};
     const { user } = await openFeed({

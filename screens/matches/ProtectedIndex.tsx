@@ -17,7 +17,7 @@ import {
   mockSports,
   readKeptFilters,
 } from '@/screens/matches/feedFilters';
-import { takeFirstFeedPage } from '@/screens/matches/firstFeedPage';
+import { keepFirstFeedAddress, takeFirstFeedPage } from '@/screens/matches/firstFeedPage';
 import { HomeHeader } from '@/screens/matches/HomeHeader';
 import { MatchCard } from '@/screens/matches/MatchCard';
 import { MatchSkeleton } from '@/screens/matches/MatchSkeleton';
@@ -59,13 +59,16 @@ export function ProtectedIndex() {
     () => buildMatchQuery({ sportId, status, date, league }),
     [sportId, status, date, league],
   );
-  // The bell's dot follows a reload of the feed (a pull, a return after a while), not a change of
+  // The leagues and the bell's dot wait until the first page is shown: on a slow connection they
+  // would share the bandwidth with it and its pictures.
+  const [shown, setShown] = useState(false);
+  // Then the dot follows a reload of the feed (a pull, a return after a while), not a change of
   // filters, which asks for other matches, not for news.
   const countedFor = useRef<typeof query | null>(null);
   const fetchPage = useCallback(
     async (page: number) => {
       if (page === 1) {
-        if (countedFor.current === null || countedFor.current === query) void fetchUnreadCount();
+        if (countedFor.current === query) void fetchUnreadCount();
         countedFor.current = query;
       }
       const body = await ((page === 1 && takeFirstFeedPage(query)) ||
@@ -79,17 +82,24 @@ export function ProtectedIndex() {
     [query],
   );
   const list = usePagedList(fetchPage, { onError: onFeedError, keep });
-  const { load } = list;
+  const { load, loading } = list;
 
   // Page 1 at first and again whenever a filter changes.
   useEffect(() => {
     void load();
   }, [load, query]);
   useEffect(() => keepFilters({ sportId, status, date, league }), [sportId, status, date, league]);
+  useEffect(() => keepFirstFeedAddress(query), [query]);
+
+  if (!shown && !loading) setShown(true);
+  useEffect(() => {
+    if (shown) void fetchUnreadCount();
+  }, [shown]);
 
   // The league choice offers the chosen sport's leagues only.
   const sport = query.sport;
   useEffect(() => {
+    if (!shown) return;
     BackendApi.getMatchLeagues(sport).then(
       (names) => {
         setLeagues(names);
@@ -99,7 +109,7 @@ export function ProtectedIndex() {
       },
       (error: unknown) => console.log('Failed to fetch leagues', error),
     );
-  }, [sport]);
+  }, [sport, shown]);
 
   const clearFilters = useCallback(() => {
     setSportId(INITIAL_FILTERS.sportId);

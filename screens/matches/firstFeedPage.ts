@@ -1,4 +1,6 @@
 import { BackendApi } from '@/backend/BackendApi';
+import { FIRST_FEED_PAGE_KEY } from '@/backend/storageKeys';
+import { tabStorage } from '@/backend/tabStorage';
 
 import { buildMatchQuery, readKeptFilters, type MatchQuery } from './feedFilters';
 
@@ -23,4 +25,9 @@ export function takeFirstFeedPage(query: MatchQuery): Promise<MatchPage> | null 
   const answer = early?.key === keyOf(query) ? early.answer : null;
   early = null;
   return answer;
+}
+
+/** A reload of the tab starts by asking for this page (before the app's code has loaded). */
+export function keepFirstFeedAddress(query: MatchQuery): void {
+  tabStorage.set(FIRST_FEED_PAGE_KEY, BackendApi.matchesAddress({ page: 1, ...query }));
 }
