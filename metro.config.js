@@ -20,12 +20,15 @@ function publicSettingsHash(env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsHash(process.env)}`;
 
-// Phones take react-native-svg's shapes one by one (shell/nativeSvg.js); web keeps the package's
-// own web build.
-const NATIVE_SVG = path.join(__dirname, 'shell', 'nativeSvg.js');
+// Phones take react-native-svg's shapes one by one (shell/nativeSvg.js), browsers the plain
+// elements (shell/webSvg.js).
+const SVG = {
+  web: path.join(__dirname, 'shell', 'webSvg.js'),
+  native: path.join(__dirname, 'shell', 'nativeSvg.js'),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'react-native-svg' && platform !== 'web'
-    ? { type: 'sourceFile', filePath: NATIVE_SVG }
+  moduleName === 'react-native-svg'
+    ? { type: 'sourceFile', filePath: platform === 'web' ? SVG.web : SVG.native }
     : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

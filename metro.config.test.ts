@@ -35,8 +35,9 @@ it('keeps the cache key for the same settings, whatever else the environment hol
 it.each([
   ['android', 'react-native-svg', 'shell/nativeSvg.js'],
   ['ios', 'react-native-svg', 'shell/nativeSvg.js'],
-  ['web', 'react-native-svg', 'the default resolver'],
+  ['web', 'react-native-svg', 'shell/webSvg.js'],
   ['android', 'react-native-svg/src/elements/Path', 'the default resolver'],
+  ['web', 'react-native-svg/css', 'the default resolver'],
 ])('on %s resolves %s through %s', (platform, moduleName, expected) => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { resolver } = require('./metro.config');

@@ -2,8 +2,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// Phones get react-native-svg's shapes through shell/nativeSvg.js only; a shape drawn on a phone
-// that it does not export renders as undefined there (web, where the tests run, has them all).
+// Phones and browsers get react-native-svg's shapes through shell/nativeSvg.js and
+// shell/webSvg.js only; a shape drawn that one does not export renders as undefined there (jest
+// takes the whole package).
 const ROOT = path.join(__dirname, '..');
 const LUCIDE_ICONS = path.join(ROOT, 'node_modules', 'lucide-react-native', 'dist', 'esm', 'icons');
 const SOURCE_FOLDERS = ['routes', 'screens', 'controls', 'shell', 'push', 'localisation'];
@@ -31,11 +32,12 @@ function shapesDrawn(): Map<string, string> {
   return drawn;
 }
 
-it('phones have every svg shape the icons and drawings use', () => {
+it.each([
+  ['phones', 'nativeSvg.js', /as (\w+) \}/g],
+  ['browsers', 'webSvg.js', /(?:const|as) (\w+)\b/g],
+])('%s have every svg shape the icons and drawings use', (_platform, file, exports) => {
   const exported = new Set(
-    [...readFileSync(path.join(__dirname, 'nativeSvg.js'), 'utf8').matchAll(/as (\w+) \}/g)].map(
-      ([, name]) => name,
-    ),
+    [...readFileSync(path.join(__dirname, file), 'utf8').matchAll(exports)].map(([, name]) => name),
   );
   const drawn = shapesDrawn();
   expect(drawn.size).toBeGreaterThan(3);
