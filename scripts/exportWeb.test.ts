@@ -11,7 +11,12 @@ import { API_BASE_URL } from '@/settings';
 import { useAuthStore } from '@/backend/AuthStore';
 import { recordFetch } from '@/testing/fetchRecorder';
 
-import { keepPageRules, preloadSignedInStart, signedInStartAsks } from './exportWeb';
+import {
+  keepPageRules,
+  newestFilesOnly,
+  preloadSignedInStart,
+  signedInStartAsks,
+} from './exportWeb';
 
 const API = 'https://api.example.com/api/v1';
 
@@ -142,5 +147,22 @@ describe("a page's style sheet", () => {
       rules.filter((rule) => !rule.startsWith('.r-unused') && !rule.startsWith('.r-other')),
     );
     expect(html).toContain('<div class="css-view r-used">.r-unused{}</div>');
+  });
+});
+
+describe("the worker's cache of code and pictures", () => {
+  it.each([
+    [150, []],
+    [152, ['/0', '/1']],
+  ])('with %i files keeps the newest 150', async (count, dropped) => {
+    const entries = Array.from({ length: count }, (_, index) => `/${index}`);
+    const deleted: string[] = [];
+    const cache = {
+      keys: async () => entries,
+      delete: async (key: string) => deleted.push(key),
+    };
+    Object.assign(globalThis, { caches: { open: async () => cache } });
+    await newestFilesOnly.cacheDidUpdate({ cacheName: 'files' });
+    expect(deleted).toEqual(dropped);
   });
 });

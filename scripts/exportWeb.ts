@@ -135,6 +135,18 @@ export function keepPageRules(outDir: string): void {
   }
 }
 
+// Older versions' files leave as the newest come in: a cache keeps the newest 150 (a cache lists
+// its entries in the order they came). Workbox's expiration module would bring a database layer
+// into the worker, 2 KB of every first visit. Written into the worker as it stands: it may use
+// nothing from outside itself.
+export const newestFilesOnly = {
+  cacheDidUpdate: async ({ cacheName }: { cacheName: string }) => {
+    const cache = await caches.open(cacheName);
+    const kept = await cache.keys();
+    await Promise.all(kept.slice(0, -150).map((request) => cache.delete(request)));
+  },
+};
+
 // Downloading the whole export on a first visit would cost a phone more than the visit itself.
 // The worker fetches on its own only the start page and the code of the signed-in screens (what
 // their pages' script tags name), where the app keeps its last data: any of their addresses opens
@@ -173,8 +185,10 @@ export async function writeServiceWorker(outDir: string): Promise<void> {
         // Code and pictures under names that change with their content: never fetched again.
         urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/(_expo|assets)\//.test(url.pathname),
         handler: 'CacheFirst',
-        // Older versions' files leave as the newest come in.
-        options: { cacheName: 'files', expiration: { maxEntries: 150 } },
+        options: {
+          cacheName: 'files',
+          plugins: [newestFilesOnly],
+        },
       },
       {
         // Fonts and icons keep their names: the kept copy answers, and a newer one replaces it.
