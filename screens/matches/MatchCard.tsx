@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { parseApiDate } from '@/backend/dates';
@@ -10,13 +10,13 @@ import { formatDateIn } from '@/localisation/dateFormat';
 import { useLanguageCode } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { matchCardButton, type CardButton } from '@/screens/matches/matchCardButton';
+import { CardPicture } from '@/screens/matches/CardPicture';
 import { cardStyles } from '@/screens/matches/cardStyles';
 import { useJoinedPick } from '@/screens/matches/joinedMatches';
 import { pickText, scoreText } from '@/screens/matches/matchScore';
 import { usePredictionClosed } from '@/screens/matches/predictionLock';
 import { artColors, colors, fonts, fontSizes, MIN_TARGET, palette, space } from '@/theme';
 import { formatHtg } from '@/controls/formatHtg';
-import { pictures } from '@/shell/pictures';
 
 const NOTCH_HEIGHT = 55;
 const FILL = 20;
@@ -51,9 +51,15 @@ const BUTTON_LOOKS: Record<CardButton['look'], { fill: object; text: object }> =
   joined: { fill: { backgroundColor: colors.success }, text: { color: colors.onPrimary } },
 };
 
-type MatchCardProps = { match: Match; onPredict: (id: Id) => void };
+type MatchCardProps = {
+  match: Match;
+  onPredict: (id: Id) => void;
+  /** The list's first card, whose picture comes first. */
+  first?: boolean;
+  onPictureShown?: () => void;
+};
 
-function MatchCardView({ match, onPredict }: MatchCardProps) {
+function MatchCardView({ match, onPredict, first = false, onPictureShown }: MatchCardProps) {
   const closed = usePredictionClosed(match.match_time_start);
   const start = startText(match.match_time_start, useLanguageCode());
   const joinedPick = useJoinedPick(match);
@@ -62,16 +68,12 @@ function MatchCardView({ match, onPredict }: MatchCardProps) {
   const pick = joinedPick && pickText(match, joinedPick);
   const look = BUTTON_LOOKS[button.look];
 
-  const picture = useMemo(
-    () => (match.image_url ? { uri: match.image_url } : pictures.matchBackground),
-    [match.image_url],
-  );
   const { id } = match;
   const press = useCallback(() => onPredict(id), [onPredict, id]);
 
   return (
     <View style={[cardStyles.card, styles.card]}>
-      <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <CardPicture uri={match.image_url || null} first={first} onShown={onPictureShown} />
       <TopDownGradient
         colors={artColors.cardShade}
         style={StyleSheet.absoluteFill}

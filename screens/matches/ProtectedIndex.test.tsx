@@ -26,6 +26,20 @@ jest.mock('@/controls/DatePicker', () => ({
   },
 }));
 
+// A card's picture is drawn as soon as its card is, unless a case holds the pictures back.
+const mockHeldPictures: (() => void)[] = [];
+let mockHoldPictures = false;
+jest.mock('@/screens/matches/CardPicture', () => ({
+  CardPicture: ({ onShown }: { onShown?: () => void }) => {
+    const { useEffect } = jest.requireActual<typeof import('react')>('react');
+    useEffect(() => {
+      if (onShown && mockHoldPictures) mockHeldPictures.push(onShown);
+      else onShown?.();
+    }, [onShown]);
+    return null;
+  },
+}));
+
 const match = (id: number) => ({
   id,
   status: 'upcoming',
@@ -68,6 +82,8 @@ const matchQueries = (backend: ReturnType<typeof recordFetch>) =>
   backend.to('GET /matches').map((request) => request.query);
 
 beforeEach(() => {
+  mockHoldPictures = false;
+  mockHeldPictures.length = 0;
   useAuthStore.setState({ user: { user_balance: '12.5' } });
   setUnreadCount(0);
   useToastStore.setState({ visible: false, message: '' });
@@ -148,21 +164,32 @@ describe('home feed', () => {
     expect(screen.getByText('Match 11')).toBeVisible();
   });
 
-  it('asks for the leagues, the dot and a further page only once the first page is shown', async () => {
+  it("asks for the leagues and the dot once the first card's picture is drawn, and for a further page once the first is", async () => {
+    mockHoldPictures = true;
     let answer: (reply: FakeAnswer) => void = () => {};
     const { backend } = await openFeed({
       'GET /matches': () => new Promise((resolve) => (answer = resolve)),
     });
     const asked = () =>
       ['GET /matches/leagues', 'GET /notifications'].map((route) => backend.to(route).length);
-    expect(asked()).toEqual([0, 0]);
     // Below the placeholders is not the end of the list.
     expect(screen.UNSAFE_getByType(FlatList).props.onEndReached).toBeUndefined();
 
-    await act(async () => answer({ body: { data: [match(11)], total_pages: 2 } }));
+    await act(async () => answer({ body: { data: [match(11), match(12)], total_pages: 2 } }));
     expect(screen.getByText('Match 11')).toBeVisible();
-    expect(asked()).toEqual([1, 1]);
     expect(screen.UNSAFE_getByType(FlatList).props.onEndReached).toEqual(expect.any(Function));
+    expect(asked()).toEqual([0, 0]);
+    expect(mockHeldPictures).toHaveLength(1);
+    await act(async () => mockHeldPictures[0]());
+    expect(asked()).toEqual([1, 1]);
+  });
+
+  it('without a card to draw, asks for the leagues and the dot once the first page has come', async () => {
+    mockHoldPictures = true;
+    const { backend } = await openFeed({ 'GET /matches': () => ({ body: { data: [] } }) });
+    expect(screen.getByText('No data available')).toBeVisible();
+    expect(backend.to('GET /matches/leagues')).toHaveLength(1);
+    expect(backend.to('GET /notifications')).toHaveLength(1);
   });
 
   it('a filter change keeps the cards until its answer, and a card in both lists stays drawn', async () => {

@@ -36,10 +36,6 @@ const openMatch = (id: Id) =>
 
 const keyOf = (match: Match) => idText(match.id);
 
-const renderMatch: ListRenderItem<Match> = ({ item }) => (
-  <MatchCard match={item} onPredict={openMatch} />
-);
-
 function onFeedError(error: unknown) {
   console.log('❌ Failed to fetch matches', error);
   showToast(errorMessage(error, 'Failed to fetch matches'), 'error');
@@ -59,9 +55,21 @@ export function ProtectedIndex() {
     () => buildMatchQuery({ sportId, status, date, league }),
     [sportId, status, date, league],
   );
-  // The leagues and the bell's dot wait until the first page is shown: on a slow connection they
-  // would share the bandwidth with it and its pictures.
+  // The leagues and the bell's dot wait until the first card's picture is drawn (or there is no
+  // card): on a slow connection they would share the bandwidth with the first screen.
   const [shown, setShown] = useState(false);
+  const pictureShown = useCallback(() => setShown(true), []);
+  const renderMatch: ListRenderItem<Match> = useCallback(
+    ({ item, index }) => (
+      <MatchCard
+        match={item}
+        onPredict={openMatch}
+        first={index === 0}
+        onPictureShown={index === 0 ? pictureShown : undefined}
+      />
+    ),
+    [pictureShown],
+  );
   // Then the dot follows a reload of the feed (a pull, a return after a while), not a change of
   // filters, which asks for other matches, not for news.
   const countedFor = useRef<typeof query | null>(null);
@@ -82,7 +90,7 @@ export function ProtectedIndex() {
     [query],
   );
   const list = usePagedList(fetchPage, { onError: onFeedError, keep });
-  const { load, loading } = list;
+  const { load, loading, items } = list;
 
   // Page 1 at first and again whenever a filter changes.
   useEffect(() => {
@@ -91,7 +99,7 @@ export function ProtectedIndex() {
   useEffect(() => keepFilters({ sportId, status, date, league }), [sportId, status, date, league]);
   useEffect(() => keepFirstFeedAddress(query), [query]);
 
-  if (!shown && !loading) setShown(true);
+  if (!shown && !loading && items.length === 0) setShown(true);
   useEffect(() => {
     if (shown) void fetchUnreadCount();
   }, [shown]);
