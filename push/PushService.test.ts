@@ -1,11 +1,16 @@
-import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { registerForPushNotificationsAsync, scheduleLocalNotification } from './PushService';
 import * as WebPushService from './PushService.web';
 
-jest.mock('expo-device', () => ({ isDevice: true }));
+// The module reads isDevice at each call, so the mock answers from a variable.
+let mockIsDevice = true;
+jest.mock('expo-device', () => ({
+  get isDevice() {
+    return mockIsDevice;
+  },
+}));
 jest.mock('expo-task-manager', () => ({
   defineTask: jest.fn(),
   isTaskRegisteredAsync: jest.fn(async () => false),
@@ -22,13 +27,12 @@ jest.mock('expo-notifications', () => ({
 }));
 
 const notifications = jest.mocked(Notifications);
-const device = Device as { isDevice: boolean };
 
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  device.isDevice = true;
+  mockIsDevice = true;
   Platform.OS = 'android';
   notifications.getPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
   notifications.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: 'Expo[abc]' });
@@ -48,7 +52,7 @@ describe('registerForPushNotificationsAsync', () => {
   });
 
   it('gives nothing on an emulator, with the warning, and asks nothing', async () => {
-    device.isDevice = false;
+    mockIsDevice = false;
     expect(await registerForPushNotificationsAsync()).toBeNull();
     expect(warn).toHaveBeenCalledWith(
       '[Notifications] ⚠️  Push notifications only work on physical devices. Skipping permission request.',

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+import { isDevice } from 'expo-device';
 import {
   AndroidImportance,
   SchedulableTriggerInputTypes,
@@ -69,7 +69,7 @@ export async function setupAndroidChannels(): Promise<void> {
 }
 
 export async function requestNotificationPermissions(): Promise<boolean> {
-  if (!Device.isDevice) {
+  if (!isDevice) {
     pushWarn('Push notifications only work on physical devices. Skipping permission request.');
     return false;
   }
@@ -111,7 +111,7 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
 }
 
 export async function registerBackgroundNotificationTask(): Promise<void> {
-  if (!Device.isDevice) return;
+  if (!isDevice) return;
   try {
     if (await isTaskRegisteredAsync(BACKGROUND_NOTIFICATION_TASK)) return;
     await registerTaskAsync(BACKGROUND_NOTIFICATION_TASK);

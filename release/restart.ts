@@ -1,4 +1,4 @@
-import * as Updates from 'expo-updates';
+import { reloadAsync } from 'expo-updates';
 import { DevSettings } from 'react-native';
 
 import type { RestartModule } from './types';
@@ -6,7 +6,7 @@ import type { RestartModule } from './types';
 /** Starts the app's code again, with the newest update that has been downloaded. */
 export async function restartApp(): Promise<void> {
   try {
-    await Updates.reloadAsync();
+    await reloadAsync();
   } catch {
     // A development build, or one without updates: reload the code from the dev server.
     DevSettings.reload();

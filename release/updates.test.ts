@@ -5,16 +5,21 @@ import { useSingleFlight } from '@/controls/useSingleFlight';
 
 import { checkForUpdateInBackground } from './updates';
 
+// The module reads isEnabled at each call, so the mock answers from a variable.
+let mockEnabled = true;
 jest.mock('expo-updates', () => ({
-  isEnabled: true,
+  get isEnabled() {
+    return mockEnabled;
+  },
   checkForUpdateAsync: jest.fn(),
   fetchUpdateAsync: jest.fn(),
   reloadAsync: jest.fn(),
 }));
 
 const updates = jest.mocked(Updates);
-const setEnabled = (enabled: boolean) =>
-  Object.defineProperty(Updates, 'isEnabled', { value: enabled, configurable: true });
+const setEnabled = (enabled: boolean) => {
+  mockEnabled = enabled;
+};
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,4 +1,4 @@
-import * as Updates from 'expo-updates';
+import { checkForUpdateAsync, fetchUpdateAsync, isEnabled } from 'expo-updates';
 
 import { whenNoActionInFlight } from '@/controls/useSingleFlight';
 
@@ -11,13 +11,13 @@ import type { UpdatesModule } from './types';
  * being sent. Off where updates are (development builds; web has its own file).
  */
 export async function checkForUpdateInBackground(): Promise<void> {
-  if (!Updates.isEnabled) return;
+  if (!isEnabled) return;
   try {
     await whenNoActionInFlight();
-    const check = await Updates.checkForUpdateAsync();
+    const check = await checkForUpdateAsync();
     if (!check.isAvailable) return;
     await whenNoActionInFlight();
-    await Updates.fetchUpdateAsync();
+    await fetchUpdateAsync();
   } catch (error) {
     // Offline or the update server is down: the next start asks again.
     console.warn('Update check failed:', error);

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import { launchImageLibraryAsync } from 'expo-image-picker';
 import Camera from 'lucide-react-native/icons/camera';
 import { useState } from 'react';
 import {
@@ -43,7 +43,7 @@ export function AccountSettings({ onBack }: Props) {
 
   const handlePickImage = async () => {
     if (uploading) return;
-    const result = await ImagePicker.launchImageLibraryAsync({
+    const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsEditing: true,
       aspect: [1, 1],
