@@ -14,6 +14,11 @@ TEXT='U+0000-007F,U+00A0-00A1,U+00A9,U+00AB,U+00B0,U+00B7,U+00BB,U+00BF-00C2,U+0
 SIGNS='U+00A2-00A8,U+00AA,U+00AC-00AF,U+00B1-00B6,U+00B8-00BA,U+00BC-00BE,U+00C3,U+00C5-00C6,U+00CC,U+00D0,U+00D5,U+00D7-00D8,U+00DD-00DF,U+00E3,U+00E5-00E6,U+00EC,U+00F0,U+00F5,U+00F7-00F8,U+00FD-00FE,U+0131,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-2012,U+2015-2017,U+201A-201B,U+201E-2021,U+2023-2025,U+2027-206F,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD'
 # The features a browser applies by itself (no fractions: no style asks for them).
 FEATURES='calt,ccmp,clig,curs,kern,liga,locl,mark,mkmk,rclt,rlig,rvrn'
+# The forms those features give Inter's text part (the colon raised between digits, as in a score,
+# and dashes and brackets among capitals). Without naming them, pyftsubset adds every glyph a
+# feature can reach: arrow ligatures, the multiplication sign between digits and Catalan's l-dot
+# too, which none of our texts draws, about 2 KB of each face.
+FORMS='colon.case,hyphen.case,endash.case,emdash.case,parenleft.case,parenright.case,bracketleft.case,bracketright.case,braceleft.case,braceright.case,plus.case,equal.case,less.case,greater.case,bullet.case,asterisk.case,at.case,asciitilde.case'
 FACES=(
   inter/400Regular/Inter_400Regular
   inter/500Medium/Inter_500Medium
@@ -34,8 +39,10 @@ for face in "${FACES[@]}"; do
   for part in text signs; do
     file="public/fonts/$name-$part.woff2"
     range=${part^^}
+    forms=()
+    [[ $name == Inter_* && $part == text ]] && forms=(--no-layout-closure --glyphs="$FORMS")
     pyftsubset "$source" --unicodes="${!range}" --layout-features="$FEATURES" --flavor=woff2 \
-      --output-file="$file"
+      "${forms[@]}" --output-file="$file"
     echo "$file $(stat -c %s "$file") bytes"
   done
 done
