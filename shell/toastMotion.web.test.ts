@@ -24,9 +24,8 @@ it.each([
   [2000],
   // a notice that took over 300 ms into another's entry
   [2300],
-])('holds a notice in place until %i ms, then eases it out and up', (hideAt) => {
+])('holds a notice in place until %i ms, then eases it out and up for good', (hideAt) => {
   const { keyframes, duration } = lifeKeyframes(hideAt);
-  expect(duration).toBe(hideAt + TOAST_EXIT_MS);
   const at = (ms: number) => keyframes.find((frame) => frame.offset === ms / duration);
   expect(keyframes[0]).toMatchObject({ offset: 0, opacity: 0, transform: 'translateY(25px)' });
   expect(at(300)?.opacity).toBeCloseTo(springProgress(300), 3);
@@ -36,7 +35,14 @@ it.each([
     transform: 'translateY(0px)',
     easing: 'ease-in-out',
   });
-  expect(keyframes.at(-1)).toEqual({ offset: 1, opacity: 0, transform: 'translateY(-25px)' });
+  // Gone once it has left, and it stays so: its end would cost the page a frame.
+  const gone = { opacity: 0, transform: 'translateY(-25px)' };
+  expect(at(hideAt + TOAST_EXIT_MS)).toEqual({
+    offset: (hideAt + TOAST_EXIT_MS) / duration,
+    ...gone,
+  });
+  expect(keyframes.at(-1)).toEqual({ offset: 1, ...gone });
+  expect(duration).toBeGreaterThan(hideAt + TOAST_EXIT_MS + 10000);
   const offsets = keyframes.map((frame) => frame.offset);
   expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
 });

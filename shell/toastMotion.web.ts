@@ -15,11 +15,14 @@ import {
 // engine plays transform and opacity changes in the compositor instead, when every keyframe is
 // given (one taken from the element's current style would keep it on the main thread).
 //
-// Starting an animation takes a main-thread frame too, so a notice's whole life (its entry, its
-// time shown and its exit) is one animation, started when it shows; only a notice hidden early
-// starts one of its own to leave.
+// Starting an animation takes a main-thread frame too, and so does ending one, so a notice's whole
+// life (its entry, its time shown and its exit) is one animation, started when it shows, that stays
+// gone long after its exit; a timer takes the banner away once it has left. Only a notice hidden
+// early starts an animation of its own to leave.
 const ENTER_MS = 600;
 const ENTER_POINTS = 30;
+// Longer than the banner waits to be taken away, however busy the page.
+const GONE_HELD_MS = 60000;
 // A hide this close to the end of the time shown is the notice's own: its exit is already on its way.
 const HIDE_SLACK_MS = 250;
 
@@ -48,11 +51,11 @@ type ToastKeyframe = ReturnType<typeof placed> & { offset: number; easing?: stri
 
 /**
  * A notice's life from its showing: the spring in (straight lines between close points), held in
- * place until `hideAt`, then eased out. `hideAt` is later than the time shown when an earlier notice
- * was replaced part-way through its entry, which this one carries on.
+ * place until `hideAt`, then eased out, and gone from then on. `hideAt` is later than the time
+ * shown when an earlier notice was replaced part-way through its entry, which this one carries on.
  */
 export function lifeKeyframes(hideAt: number): { keyframes: ToastKeyframe[]; duration: number } {
-  const duration = hideAt + TOAST_EXIT_MS;
+  const duration = hideAt + TOAST_EXIT_MS + GONE_HELD_MS;
   const spring = Array.from({ length: ENTER_POINTS + 1 }, (_, point) => {
     const ms = (point / ENTER_POINTS) * ENTER_MS;
     return { ...placed(Number(entered(ms).toFixed(4))), offset: ms / duration };
@@ -61,10 +64,18 @@ export function lifeKeyframes(hideAt: number): { keyframes: ToastKeyframe[]; dur
     keyframes: [
       ...spring,
       { ...placed(1), offset: hideAt / duration, easing: 'ease-in-out' },
-      { ...GONE, offset: 1 },
+      ...heldGone((hideAt + TOAST_EXIT_MS) / duration),
     ],
     duration,
   };
+}
+
+// Gone at `from` (a fraction of the animation) and still gone at its end.
+function heldGone(from: number): ToastKeyframe[] {
+  return [
+    { ...GONE, offset: from },
+    { ...GONE, offset: 1 },
+  ];
 }
 
 export function useToastMotion(notice: number | null, onGone: () => void): ToastMotion {
@@ -102,22 +113,29 @@ export function useToastMotion(notice: number | null, onGone: () => void): Toast
     }
     if (!shown || shown.hidden) return;
     shown.hidden = true;
-    if (at >= shown.hideAt - HIDE_SLACK_MS) {
-      // Hidden on time: the life's own exit plays (or has played) to its end.
-      shown.animation.onfinish = onGone;
-      if (shown.animation.playState === 'finished') onGone();
-      return;
+    let goneIn = shown.hideAt + TOAST_EXIT_MS - at;
+    if (at < shown.hideAt - HIDE_SLACK_MS) {
+      // Hidden early: leaves from where it had got to.
+      shown.animation.cancel();
+      const exit = TOAST_EXIT_MS / (TOAST_EXIT_MS + GONE_HELD_MS);
+      shown.animation = lane.animate(
+        [{ ...placed(entered(at)), offset: 0, easing: 'ease-in-out' }, ...heldGone(exit)],
+        { duration: TOAST_EXIT_MS + GONE_HELD_MS, fill: 'forwards' },
+      );
+      goneIn = TOAST_EXIT_MS;
     }
-    // Hidden early: leaves from where it had got to.
-    shown.animation.cancel();
-    const exit = lane.animate([placed(entered(at)), GONE], {
-      duration: TOAST_EXIT_MS,
-      easing: 'ease-in-out',
-      fill: 'forwards',
-    });
-    exit.onfinish = onGone;
-    shown.animation = exit;
+    // Otherwise hidden on time: the life's own exit plays (or has played).
+    const timer = setTimeout(onGone, Math.max(0, goneIn));
+    return () => clearTimeout(timer);
   }, [notice, onGone]);
+
+  // An animation left running on a banner taken out of the page would be played on the main
+  // thread, every frame.
+  useLayoutEffect(() => {
+    if (ref.current || !life.current) return;
+    life.current.animation.cancel();
+    life.current = null;
+  });
 
   return { ref, style: undefined };
 }
