@@ -33,8 +33,11 @@ export function takeEarlyAnswer(
   return Date.now() - early.at <= EARLY_ANSWER_MAX_AGE_MS ? early.answer : null;
 }
 
-/** An address the page asks for early: the one stored in the tab under `key`, else `address`. */
-export type EarlyAsk = { key?: string; address: string };
+/**
+ * An address the page asks for early: the one stored in the tab under `key`, else `address`. With
+ * `picture`, the address in that field of the answer's first record is fetched at once too.
+ */
+export type EarlyAsk = { key?: string; address: string; picture?: string };
 
 /**
  * The page's own script (ES5, run before the app's code): with a token stored in the tab under
@@ -57,6 +60,23 @@ export function earlyAnswerScript(options: {
           // there): an answer to this visit only.
           var answer = fetch(url, { headers: headers, cache: 'no-store' });
           answer.catch(function () {});
+          if (ask.picture) {
+            answer
+              .then(function (response) {
+                return response.clone().json();
+              })
+              .then(function (body) {
+                var src = body && body.data && body.data[0] && body.data[0][ask.picture];
+                if (typeof src !== 'string' || !/^https?:/.test(src)) return;
+                var link = document.createElement('link');
+                link.rel = 'preload';
+                link.as = 'image';
+                link.href = src;
+                link.setAttribute('fetchpriority', 'high');
+                document.head.appendChild(link);
+              })
+              .catch(function () {});
+          }
           window.${GLOBAL}.push({ url: url, headers: headers, at: Date.now(), answer: answer });
         });`;
 }

@@ -46,9 +46,10 @@ describe('the start page of the web export', () => {
   const html = () => readFileSync(path.join(dir, 'index.html'), 'utf8');
 
   // Runs the page's added script as the browser would: what it preloaded, what it asked for.
-  function started(pathname: string, tab: Record<string, string>) {
+  function started(pathname: string, tab: Record<string, string>, body: unknown = {}) {
     const [, script] = /<script>([\s\S]*?)<\/script>/.exec(html()) ?? [];
     const preloaded: string[] = [];
+    const pictures: string[] = [];
     const asked: { url: string; headers: Record<string, string> }[] = [];
     const window: Record<string, unknown> = {};
     runInNewContext(script, {
@@ -56,15 +57,18 @@ describe('the start page of the web export', () => {
       location: { pathname },
       sessionStorage: { getItem: (key: string) => tab[key] ?? null },
       document: {
-        createElement: () => ({}),
-        head: { appendChild: (link: { href: string }) => preloaded.push(link.href) },
+        createElement: () => ({ setAttribute: () => {} }),
+        head: {
+          appendChild: (link: { as: string; href: string }) =>
+            (link.as === 'image' ? pictures : preloaded).push(link.href),
+        },
       },
       fetch: (url: string, init: { headers: Record<string, string> }) => {
         asked.push({ url, headers: init.headers });
-        return Promise.resolve();
+        return Promise.resolve({ clone: () => ({ json: () => Promise.resolve(body) }) });
       },
     });
-    return { preloaded, asked: asked.map(({ url }) => url), headers: asked[0]?.headers };
+    return { preloaded, pictures, asked: asked.map(({ url }) => url), headers: asked[0]?.headers };
   }
 
   it('names its own code first, largest file first, for a visit with or without a session', () => {
@@ -102,6 +106,24 @@ describe('the start page of the web export', () => {
     expect(preloaded).toEqual(files);
     expect(asked).toEqual(addresses);
     if (addresses.length) expect(headers).toMatchObject({ Authorization: 'Bearer token' });
+  });
+
+  it.each([
+    [
+      "the first card's picture",
+      'https://img.example/pitch.png',
+      ['https://img.example/pitch.png'],
+    ],
+    ['none without an address', undefined, []],
+    ['none for an address off the web', 'javascript:alert(1)', []],
+  ])('the picture of the first page asked for early: %s', async (_name, picture, fetched) => {
+    const { pictures } = started(
+      '/',
+      { [ACCESS_TOKEN_KEY]: 'token' },
+      { data: [{ id: 1, image_url: picture }] },
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(pictures).toEqual(fetched);
   });
 
   it('asks for what the app asks for at a signed-in start with the filters it starts with', async () => {

@@ -60,9 +60,14 @@ const scriptsOf = (page: string) =>
   [...readFileSync(page, 'utf8').matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
 
 // What a signed-in start asks for first, as the app asks: the feed's first page (for the filters
-// the tab last had, else those it starts with) and the profile the session restore reads again.
+// the tab last had, else those it starts with), with its first card's picture, the largest thing
+// the first screen draws, and the profile the session restore reads again.
 export const signedInStartAsks = (apiBase: string): EarlyAsk[] => [
-  { key: FIRST_FEED_PAGE_KEY, address: `${apiBase}/matches?page=1&page_size=10` },
+  {
+    key: FIRST_FEED_PAGE_KEY,
+    address: `${apiBase}/matches?page=1&page_size=10`,
+    picture: 'image_url',
+  },
   { address: `${apiBase}/users/me` },
 ];
 
