@@ -193,6 +193,9 @@ type MatchParams = {
 };
 const matchQuery = (params: MatchParams) => ({ ...params, page_size: PAGE_SIZE });
 
+/** Where `getMatches` asks: a page may ask there before the app's code has loaded. */
+export const matchesAddress = (params: MatchParams) => buildUrl('/matches', matchQuery(params));
+
 type Phone = { phone: string };
 type PhoneOtp = Phone & { otp: string };
 type Payment = { amount: number; method: string; phone_number: string };
@@ -243,8 +246,6 @@ export const BackendApi = {
 
   getMatches: (params: MatchParams) =>
     call('GET', '/matches', readMatchPage, { query: matchQuery(params) }),
-  /** Where `getMatches` asks: a page may ask there before the app's code has loaded. */
-  matchesAddress: (params: MatchParams) => buildUrl('/matches', matchQuery(params)),
   getMatchById: (id: Id) => call('GET', `/matches/${segment(id)}`, readMatchDetails),
   joinMatch: (body: {
     match_id: Id;

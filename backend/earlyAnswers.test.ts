@@ -2,14 +2,14 @@ import { API_BASE_URL, REQUEST_TIMEOUT_MS } from '@/settings';
 import { NEVER, recordFetch, type FakeAnswer } from '@/testing/fetchRecorder';
 
 import { useAuthStore } from './AuthStore';
-import { BackendApi } from './BackendApi';
+import { BackendApi, matchesAddress } from './BackendApi';
 import { EARLY_ANSWER_MAX_AGE_MS, earlyAnswerScript } from './earlyAnswers';
 
 const TOKEN_KEY = 'token-key';
 const page = (title: string) => ({ data: [{ id: 1, match_title: title }], total_pages: 1 });
 
 // The start page's script, run as the browser runs it before the app's code.
-function startPage(token: string, address = BackendApi.matchesAddress({ page: 1 })) {
+function startPage(token: string, address = matchesAddress({ page: 1 })) {
   const tab: Record<string, string> = { [TOKEN_KEY]: token };
   const script = earlyAnswerScript({
     tokenKey: TOKEN_KEY,
@@ -45,7 +45,7 @@ describe('an answer the start page asked for early', () => {
     ['another user', () => startPage('bob')],
     [
       'other filters',
-      () => startPage('ann', BackendApi.matchesAddress({ page: 1, tab: 'Latest' })),
+      () => startPage('ann', matchesAddress({ page: 1, tab: 'Latest' })),
     ],
     [
       'an answer asked for too long ago',

@@ -1,4 +1,4 @@
-import { BackendApi } from '@/backend/BackendApi';
+import { BackendApi, matchesAddress } from '@/backend/BackendApi';
 import { FIRST_FEED_PAGE_KEY } from '@/backend/storageKeys';
 import { tabStorage } from '@/backend/tabStorage';
 
@@ -29,5 +29,5 @@ export function takeFirstFeedPage(query: MatchQuery): Promise<MatchPage> | null 
 
 /** A reload of the tab starts by asking for this page (before the app's code has loaded). */
 export function keepFirstFeedAddress(query: MatchQuery): void {
-  tabStorage.set(FIRST_FEED_PAGE_KEY, BackendApi.matchesAddress({ page: 1, ...query }));
+  tabStorage.set(FIRST_FEED_PAGE_KEY, matchesAddress({ page: 1, ...query }));
 }
