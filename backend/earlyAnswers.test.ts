@@ -43,10 +43,7 @@ describe('an answer the start page asked for early', () => {
 
   it.each([
     ['another user', () => startPage('bob')],
-    [
-      'other filters',
-      () => startPage('ann', matchesAddress({ page: 1, tab: 'Latest' })),
-    ],
+    ['other filters', () => startPage('ann', matchesAddress({ page: 1, tab: 'Latest' }))],
     [
       'an answer asked for too long ago',
       () => {
