@@ -15,6 +15,7 @@ import { TranslatedText } from '@/localisation/TranslatedText';
 import { colors } from '@/theme';
 
 import { fieldStyles } from './fieldStyles';
+import { useTypedBeforeStart } from './useTypedBeforeStart';
 
 type Props = TextInputProps & {
   label: string;
@@ -41,6 +42,7 @@ export function AuthInput({
   const [visible, setVisible] = useState(false);
   const [focused, setFocused] = useState(false);
   const hasError = !!error;
+  const typedRef = useTypedBeforeStart(inputProps.onChangeText);
 
   return (
     <View style={containerClassName}>
@@ -50,6 +52,7 @@ export function AuthInput({
       >
         {icon}
         <TextInput
+          ref={typedRef}
           accessibilityLabel={translate(label)}
           placeholderTextColor={colors.placeholder}
           {...inputProps}

@@ -15,6 +15,7 @@ import {
   invalidNumberCountry,
   loadNumberingPlans,
 } from './phone';
+import { useTypedBeforeStart } from './useTypedBeforeStart';
 
 type Props = {
   country: Country;
@@ -41,6 +42,11 @@ export function PhoneNumberField({
   const { translate } = useLanguage();
   const [focused, setFocused] = useState(false);
   const hasError = error !== '';
+  const onChangeText = (text: string) => {
+    onNumberChange(handlePhoneChange(text));
+    if (hasError) onClearError();
+  };
+  const typedRef = useTypedBeforeStart(onChangeText);
 
   // Fetched while the user types, so the check on submit does not wait; a failure is retried then.
   useEffect(() => {
@@ -60,11 +66,9 @@ export function PhoneNumberField({
           ]}
         >
           <TextInput
+            ref={typedRef}
             value={formatPhoneDisplay(number)}
-            onChangeText={(text) => {
-              onNumberChange(handlePhoneChange(text));
-              if (hasError) onClearError();
-            }}
+            onChangeText={onChangeText}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             keyboardType="phone-pad"

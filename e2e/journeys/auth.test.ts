@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, FIXED_OTP, screenshot, useBrowser } from '../support/browser';
+import { API_URL, APP_URL, FIXED_OTP, screenshot, useBrowser } from '../support/browser';
 
 const EN = { brivan_language_selected: 'en' };
 const DEMO_PHONE = '34567890'; // the seeded demo account, +509 3456 7890
@@ -154,6 +154,32 @@ describe('sign-in area', () => {
       kept.plain.filter((key) => key.includes('token')),
       [],
     );
+  });
+
+  it('what is typed into the drawn login page before the app has started is kept and signs in', async () => {
+    const page = await open('/language-select', EN);
+    // The app's code held back until the number and the password are typed (routing also keeps
+    // the browser's cache out of it).
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\//, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${APP_URL}/login`, { waitUntil: 'commit' });
+    await field(page, 'Enter your phone number').click();
+    await page.keyboard.type(DEMO_PHONE);
+    await field(page, 'Enter your password').click();
+    await page.keyboard.type(DEMO_PASSWORD);
+    release();
+    // Only the app groups the digits: once they are grouped, the app holds the number.
+    await page.waitForFunction(
+      (shown) => [...document.querySelectorAll('input')].some((input) => input.value === shown),
+      grouped(DEMO_PHONE),
+    );
+    await button(page, 'Sign In').click();
+    await page.getByText('Login Successful').waitFor();
+    assert.equal(await field(page, 'Enter your phone number').count(), 0);
   });
 
   it('a refresh token the backend no longer accepts ends the session with a notice', async () => {
