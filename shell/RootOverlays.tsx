@@ -1,20 +1,10 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
-// None of these shows on the first screen: they load once the start's work has settled, each file
-// on its own, so their code does not lengthen the start's long tasks. In drawing order.
-const OVERLAYS = [
-  lazy(() => import('./AlertModal').then((module) => ({ default: module.AlertModal }))),
-  lazy(() => import('./Toast').then((module) => ({ default: module.Toast }))),
-  lazy(() => import('./NewVersionNotice').then((module) => ({ default: module.NewVersionNotice }))),
-  lazy(() =>
-    import('@/push/NotificationBootstrap').then((module) => ({
-      default: module.NotificationBootstrap,
-    })),
-  ),
-  lazy(() =>
-    import('./SessionEndedNotice').then((module) => ({ default: module.SessionEndedNotice })),
-  ),
-];
+// None of these shows on the first screen: they load, as one file, once the start's work has
+// settled, so their code does not lengthen the start's long tasks.
+const Overlays = lazy(() =>
+  import('./RootOverlayList').then((module) => ({ default: module.RootOverlayList })),
+);
 
 // A busy start still gets its notices soon.
 const START_WITHIN_MS = 1500;
@@ -34,9 +24,9 @@ export function RootOverlays() {
   }, []);
 
   if (!started) return null;
-  return OVERLAYS.map((Overlay, index) => (
-    <Suspense key={index} fallback={null}>
-      <Overlay />
+  return (
+    <Suspense fallback={null}>
+      <Overlays />
     </Suspense>
-  ));
+  );
 }
