@@ -1,7 +1,9 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
-// None of these shows on the first screen: they load, as one file, once the start's work has
-// settled, so their code does not lengthen the start's long tasks.
+import { afterFirstScreen } from './firstScreen';
+
+// None of these shows on the first screen: they load, as one file, once it is shown and the
+// start's work has settled, so their code does not lengthen the start's long tasks.
 const Overlays = lazy(() =>
   import('./RootOverlayList').then((module) => ({ default: module.RootOverlayList })),
 );
@@ -15,12 +17,20 @@ export function RootOverlays() {
   const [started, setStarted] = useState(false);
   useEffect(() => {
     const start = () => setStarted(true);
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(start, 0);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(start, { timeout: START_WITHIN_MS });
-    return () => cancelIdleCallback(idle);
+    const latest = setTimeout(start, START_WITHIN_MS);
+    let stopWaiting = () => {};
+    // Idle first: by then the start route has said whether the feed opens.
+    const settled = () => {
+      stopWaiting = afterFirstScreen(start);
+    };
+    const idle =
+      typeof requestIdleCallback === 'function' ? requestIdleCallback(settled) : undefined;
+    if (idle === undefined) settled();
+    return () => {
+      clearTimeout(latest);
+      stopWaiting();
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
   }, []);
 
   if (!started) return null;

@@ -24,6 +24,7 @@ import { MatchSkeleton } from '@/screens/matches/MatchSkeleton';
 import { MatchTabs } from '@/screens/matches/MatchTabs';
 import { SportFilters } from '@/screens/matches/SportFilters';
 import { fetchUnreadCount } from '@/screens/notifications/unreadCount';
+import { firstScreenShown } from '@/shell/firstScreen';
 import { showToast } from '@/shell/ToastStore';
 import { colors, space } from '@/theme';
 import { TAB_BAR_CLEARANCE } from '@/shell/CustomTabBar';
@@ -101,7 +102,9 @@ export function ProtectedIndex() {
 
   if (!shown && !loading && items.length === 0) setShown(true);
   useEffect(() => {
-    if (shown) void fetchUnreadCount();
+    if (!shown) return;
+    firstScreenShown();
+    void fetchUnreadCount();
   }, [shown]);
 
   // The league choice offers the chosen sport's leagues only.

@@ -1,6 +1,7 @@
 import { BackendApi, matchesAddress } from '@/backend/BackendApi';
 import { FIRST_FEED_PAGE_KEY } from '@/backend/storageKeys';
 import { tabStorage } from '@/backend/tabStorage';
+import { awaitFirstScreen } from '@/shell/firstScreen';
 
 import { buildMatchQuery, readKeptFilters, type MatchQuery } from './feedFilters';
 
@@ -13,6 +14,7 @@ let early: { key: string; answer: Promise<MatchPage> } | null = null;
 const keyOf = (query: MatchQuery) => JSON.stringify(query);
 
 export function askFirstFeedPage(): void {
+  awaitFirstScreen();
   const query = buildMatchQuery(readKeptFilters());
   const answer = BackendApi.getMatches({ page: 1, ...query });
   // Its failure reaches the feed, which takes it.
