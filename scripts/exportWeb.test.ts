@@ -50,17 +50,35 @@ describe('the start page of the web export', () => {
     const [, script] = /<script>([\s\S]*?)<\/script>/.exec(html()) ?? [];
     const preloaded: string[] = [];
     const pictures: string[] = [];
+    const icons: string[] = [];
+    const painted: ((list: { getEntries: () => unknown[] }) => void)[] = [];
     const asked: { url: string; headers: Record<string, string> }[] = [];
     const window: Record<string, unknown> = {};
     runInNewContext(script, {
       window,
       location: { pathname },
       sessionStorage: { getItem: (key: string) => tab[key] ?? null },
+      PerformanceObserver: class {
+        constructor(report: (typeof painted)[number]) {
+          painted.push(report);
+        }
+        observe() {}
+      },
+      addEventListener: () => {},
       document: {
-        createElement: () => ({ setAttribute: () => {} }),
+        getElementById: () => null,
+        createElement: () => {
+          const element: Record<string, unknown> = {};
+          element.setAttribute = (name: string, value: string) => (element[name] = value);
+          return element;
+        },
         head: {
-          appendChild: (link: { as: string; href: string }) =>
-            (link.as === 'image' ? pictures : preloaded).push(link.href),
+          appendChild: (link: { as?: string; href: string; rel: string }) =>
+            link.as === 'image'
+              ? pictures.push(link.href)
+              : link.as === 'script'
+                ? preloaded.push(link.href)
+                : icons.push(link.rel),
         },
       },
       fetch: (url: string, init: { headers: Record<string, string> }) => {
@@ -68,7 +86,16 @@ describe('the start page of the web export', () => {
         return Promise.resolve({ clone: () => ({ json: () => Promise.resolve(body) }) });
       },
     });
-    return { preloaded, pictures, asked: asked.map(({ url }) => url), headers: asked[0]?.headers };
+    const paint = (tagName: string) =>
+      painted.forEach((report) => report({ getEntries: () => [{ element: { tagName } }] }));
+    return {
+      preloaded,
+      pictures,
+      icons,
+      paint,
+      asked: asked.map(({ url }) => url),
+      headers: asked[0]?.headers,
+    };
   }
 
   it('names its own code first, largest file first, for a visit with or without a session', () => {
@@ -106,6 +133,26 @@ describe('the start page of the web export', () => {
     expect(preloaded).toEqual(files);
     expect(asked).toEqual(addresses);
     if (addresses.length) expect(headers).toMatchObject({ Authorization: 'Bearer token' });
+  });
+
+  it.each([
+    ['a signed-in start, once the first card is drawn', '/', { [ACCESS_TOKEN_KEY]: 'token' }, []],
+    ['a visit without a session, at once', '/', {}, ['manifest', 'icon', 'apple-touch-icon']],
+    [
+      'another address, at once',
+      '/wallet',
+      { [ACCESS_TOKEN_KEY]: 'token' },
+      ['manifest', 'icon', 'apple-touch-icon'],
+    ],
+  ])("the page's icons: %s", (_name, pathname, tab, atOnce) => {
+    const { icons, paint } = started(pathname, tab);
+    expect(icons).toEqual(atOnce);
+    // The header's logo is a box's background: only a drawn picture is the first card's.
+    paint('DIV');
+    expect(icons).toEqual(atOnce);
+    paint('IMG');
+    paint('IMG');
+    expect(icons).toEqual(['manifest', 'icon', 'apple-touch-icon']);
   });
 
   it.each([

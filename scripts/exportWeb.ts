@@ -46,15 +46,26 @@ export function writeManifest(outDir: string): void {
   };
   writeFileSync(path.join(outDir, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
   const links = [
-    '<link rel="manifest" href="/manifest.webmanifest" />',
-    `<link rel="icon" type="image/png" sizes="32x32" href="${FAVICON.src}" />`,
-    `<link rel="apple-touch-icon" href="${WEB_ICONS[0].src}" />`,
+    ...PAGE_ICONS.map(
+      (attributes) =>
+        `<link ${Object.entries(attributes)
+          .map(([name, value]) => `${name}="${value}"`)
+          .join(' ')} />`,
+    ),
     `<meta name="theme-color" content="${colors.primary}" />`,
   ].join('\n    ');
   for (const page of pagesOf(outDir)) {
     writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `    ${links}\n  </head>`));
   }
 }
+
+// What a browser fetches on its own from a page's head besides the code: the manifest and icons.
+const PAGE_ICONS: Record<string, string>[] = [
+  { rel: 'manifest', href: '/manifest.webmanifest' },
+  { rel: 'icon', type: 'image/png', sizes: '32x32', href: FAVICON.src },
+  { rel: 'apple-touch-icon', href: WEB_ICONS[0].src },
+];
+const ICONS_AFTER_LOAD_MS = 3000;
 
 const scriptsOf = (page: string) =>
   [...readFileSync(page, 'utf8').matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
@@ -93,9 +104,29 @@ export function preloadSignedInStart(outDir: string, apiBase: string): void {
   const feed = [
     ...new Set([...scriptsOf(path.join(outDir, '(protected)', 'index.html')), ...layouts]),
   ].filter((src) => !loaded.has(src));
+  // A signed-in start asks for the page's icons once the first card's picture is drawn (or a few
+  // seconds after the page has loaded): on a slow connection they would share it with the code.
   const script = `<script>(function () {
+      function icons() {
+        var none = document.getElementById('no-icon-yet');
+        if (none) none.remove();
+        ${JSON.stringify(PAGE_ICONS)}.forEach(function (attributes) {
+          var link = document.createElement('link');
+          for (var name in attributes) link.setAttribute(name, attributes[name]);
+          document.head.appendChild(link);
+        });
+      }
+      var added = false;
+      function once() {
+        if (!added) icons();
+        added = true;
+      }
       try {
-        if (location.pathname !== '/' || !sessionStorage.getItem(${JSON.stringify(ACCESS_TOKEN_KEY)})) return;
+        if (location.pathname !== '/' || !sessionStorage.getItem(${JSON.stringify(ACCESS_TOKEN_KEY)})) return once();
+        new PerformanceObserver(function (list) {
+          if (list.getEntries().some(function (entry) { return entry.element && entry.element.tagName === 'IMG'; })) once();
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        addEventListener('load', function () { setTimeout(once, ${ICONS_AFTER_LOAD_MS}); });
         ${JSON.stringify(feed)}.forEach(function (src) {
           var link = document.createElement('link');
           link.rel = 'preload';
@@ -104,9 +135,14 @@ export function preloadSignedInStart(outDir: string, apiBase: string): void {
           document.head.appendChild(link);
         });
         ${earlyAnswerScript({ tokenKey: ACCESS_TOKEN_KEY, apiBase, asks: signedInStartAsks(apiBase) })}
-      } catch (e) {}
+      } catch (e) {
+        once();
+      }
     })();</script>`;
   const html = readFileSync(start, 'utf8')
+    // Until then an empty icon, or the browser asks for /favicon.ico at once.
+    .replace(/<link rel="(manifest|icon|apple-touch-icon)"[^>]*>\s*/g, '')
+    .replace('</head>', '<link id="no-icon-yet" rel="icon" href="data:," />\n  </head>')
     .replace(/<meta charset="utf-8"\s*\/?>/i, (charset) => `${charset}${first}`)
     .replace('</head>', `    ${script}\n  </head>`);
   writeFileSync(start, html);
