@@ -6,6 +6,7 @@ import { useAuthStore } from '@/backend/AuthStore';
 import { LANGUAGE_SELECTED_KEY } from '@/backend/storageKeys';
 import { NotFoundScreen } from '@/shell/NotFoundScreen';
 import { recordFetch } from '@/testing/fetchRecorder';
+import { afterFirstScreen, awaitFirstScreen } from '@/shell/firstScreen';
 import { StartRoute } from '@/shell/StartRoute';
 
 jest.mock('@/localisation/TranslatedText', () => {
@@ -35,10 +36,15 @@ describe('start route', () => {
   ])('%s', async (_name, signedIn, flag, pathname) => {
     if (flag) await AsyncStorage.setItem(LANGUAGE_SELECTED_KEY, flag);
     useAuthStore.setState({ isAuthenticated: signedIn });
+    // A browser's start address waits for the feed's first card until the start says otherwise.
+    awaitFirstScreen();
     const router = renderRouter(routes, { initialUrl: '/' });
     const expected = pathname === '/login' ? 'login screen' : 'language screen';
     expect(await screen.findByText(expected)).toBeTruthy();
     expect(router.getPathname()).toBe(pathname);
+    const waiting = jest.fn();
+    afterFirstScreen(waiting);
+    expect(waiting).toHaveBeenCalled();
   });
 
   it('a failed read of the flag counts as not set', async () => {

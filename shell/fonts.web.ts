@@ -1,5 +1,6 @@
 import { fonts } from '@/theme';
 
+import { afterFirstScreen } from './firstScreen';
 import type { FontsModule } from './fonts.types';
 
 // Each face in the two parts that scripts/fonts.sh makes, with the same characters: a browser
@@ -23,11 +24,15 @@ export function fontFaceRules(): string {
     .join('\n');
 }
 
+// The feed's first card draws in the fallback face and the faces follow it (as on a slow
+// connection anyway): asked for with the card, they would share the bandwidth with its code.
 if (typeof document !== 'undefined') {
-  const style = document.createElement('style');
-  style.id = 'brivan-fonts';
-  style.textContent = fontFaceRules();
-  document.head.appendChild(style);
+  afterFirstScreen(() => {
+    const style = document.createElement('style');
+    style.id = 'brivan-fonts';
+    style.textContent = fontFaceRules();
+    document.head.appendChild(style);
+  });
 }
 
 // Nothing to wait for on web: drawing never waits for a font.
