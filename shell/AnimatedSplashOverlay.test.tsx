@@ -2,12 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { setup } from '@/testing/render';
 
-import {
-  AnimatedSplashOverlay,
-  elastic,
-  SPLASH_DURATION_MS,
-  splashFrame,
-} from './AnimatedSplashOverlay';
+import { AnimatedSplashOverlay } from './AnimatedSplashOverlay';
+import { elastic, SPLASH_DURATION_MS, splashFrame } from './splashMotion.types';
 
 describe('splash keyframes', () => {
   const START = 844 / 90;
