@@ -2,7 +2,6 @@ import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/backend/AuthStore';
 import { LanguageProvider } from '@/localisation/LanguageContext';
@@ -36,21 +35,20 @@ export default function RootLayout() {
 
   if (!fontsSettled) return null;
 
+  // Expo Router's root already provides the safe area: a second provider would measure it again.
   return (
-    <SafeAreaProvider>
-      <LanguageProvider>
-        <ThemeProvider value={DefaultTheme}>
-          <AnimatedSplashOverlay />
-          <Stack screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="(auth)" />
-            <Stack.Screen name="(public)" />
-            <Stack.Screen name="(protected)" />
-          </Stack>
-          <RootOverlays />
-          <WebDocument />
-          <StatusBar style="dark" />
-        </ThemeProvider>
-      </LanguageProvider>
-    </SafeAreaProvider>
+    <LanguageProvider>
+      <ThemeProvider value={DefaultTheme}>
+        <AnimatedSplashOverlay />
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="(auth)" />
+          <Stack.Screen name="(public)" />
+          <Stack.Screen name="(protected)" />
+        </Stack>
+        <RootOverlays />
+        <WebDocument />
+        <StatusBar style="dark" />
+      </ThemeProvider>
+    </LanguageProvider>
   );
 }
