@@ -45,9 +45,7 @@ function Particle({ index, palette = CONFETTI_PALETTE, motion = CELEBRATION_MOTI
       delay: piece.delay - fall * Math.ceil(piece.delay / fall),
       iterations: Infinity,
     };
-    const started = [
-      element.animate(confettiKeyframes(piece, WINDOW.height, planeTurnOnly), timing),
-    ];
+    const started = [element.animate(confettiKeyframes(piece, WINDOW, planeTurnOnly), timing)];
     if (piece.delay > 0) {
       const open = piece.delay / GATE_MS;
       const gate = [

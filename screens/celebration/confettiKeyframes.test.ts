@@ -6,7 +6,7 @@ import {
   type ConfettiPiece,
 } from './confettiPiece';
 
-const H = 844;
+const [W, H] = [390, 844];
 
 // Every step of a keyframe's transform, by name, as numbers.
 function steps({ transform }: ConfettiKeyframe): Record<string, number> {
@@ -20,7 +20,7 @@ function steps({ transform }: ConfettiKeyframe): Record<string, number> {
 
 // Every step of each sample, with the sample's offset.
 function sampled(of: ConfettiPiece, planeTurnOnly = false): Record<string, number>[] {
-  return confettiKeyframes(of, H, planeTurnOnly).map((frame) => ({
+  return confettiKeyframes(of, { width: W, height: H }, planeTurnOnly).map((frame) => ({
     offset: frame.offset,
     ...steps(frame),
   }));
@@ -54,6 +54,19 @@ describe('confettiKeyframes', () => {
     expect(
       frames.every((frame, i) => i === 0 || frame.translateY >= frames[i - 1].translateY),
     ).toBe(true);
+  });
+
+  it.each([
+    // x0, drift: out past the right side, past the left side, and well inside
+    [380, 80, [289, 369]],
+    [5, -60, [60, 0]],
+    [100, 40, [100, 140]],
+  ])('sways from %i by %i within the screen: from and out to %j', (x0, drift, [from, out]) => {
+    const frames = sampled(piece({ x0, drift, fallDuration: 4000 }));
+    // The piece is 21 wide: its left edge stays within 0 to 369.
+    expect(frames.every((frame) => frame.translateX >= 0 && frame.translateX <= W - 21)).toBe(true);
+    expect(frames[0].translateX).toBe(from);
+    expect(frames[(frames.length - 1) / 2].translateX).toBeCloseTo(out);
   });
 
   it.each([

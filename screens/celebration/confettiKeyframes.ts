@@ -35,11 +35,22 @@ function looped(progress: number, count: number, easing: (value: number) => numb
 
 const fixed = (value: number, digits = 2) => Number(value.toFixed(digits));
 
+// Where the sway starts, so that it never carries the piece out past a side of the screen: in
+// the browser a piece wholly off to one side while turned edge-on loses its picture in the
+// compositor, which then asks the main thread for a frame to draw it again (15 to 40 ms each at
+// 4x CPU, over the running confetti). A piece that would sway out starts that much further in.
+export function swayStart(piece: ConfettiPiece, windowWidth: number): number {
+  const lowest = Math.max(0, -piece.drift);
+  const highest = windowWidth - piece.width - Math.max(0, piece.drift);
+  return Math.max(lowest, Math.min(piece.x0, highest));
+}
+
 export function confettiKeyframes(
   piece: ConfettiPiece,
-  windowHeight: number,
+  windowSize: { width: number; height: number },
   planeTurnOnly: boolean,
 ): ConfettiKeyframe[] {
+  const x0 = swayStart(piece, windowSize.width);
   const fall = piece.fallDuration;
   const swayEasing = planeTurnOnly ? QUAD_IN_OUT : SINE_IN_OUT;
   const turns = (duration: number) => timesPerFall(fall, duration);
@@ -51,10 +62,10 @@ export function confettiKeyframes(
 
   return Array.from({ length: samples + 1 }, (_, sample) => {
     const at = sample / samples;
-    const y = FALL_FROM + (windowHeight + FALL_BEYOND - FALL_FROM) * FALL_EASING(at);
+    const y = FALL_FROM + (windowSize.height + FALL_BEYOND - FALL_FROM) * FALL_EASING(at);
     // Out to the drift over the first half of the fall, back over the second.
     const sway = looped(at, 2, swayEasing);
-    const x = piece.x0 + piece.drift * (sway.done === 0 ? sway.eased : 1 - sway.eased);
+    const x = x0 + piece.drift * (sway.done === 0 ? sway.eased : 1 - sway.eased);
     const [turnX, turnY, turnZ] = turnCounts.map((count) => {
       const { done, eased } = looped(at, count, QUAD_IN_OUT);
       return fixed(360 * (done + eased));
