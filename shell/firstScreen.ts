@@ -22,6 +22,9 @@ export function firstScreenShown(): void {
   for (const run of runs) run();
 }
 
+/** Whether work is still held for the first screen. */
+export const firstScreenAwaited = (): boolean => pending;
+
 /** Runs `run` once the first screen is shown (at once when none is awaited); returns a cancel. */
 export function afterFirstScreen(run: () => void): () => void {
   if (!pending) {

@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 
+import { afterFirstScreen, firstScreenAwaited } from '@/shell/firstScreen';
 import { pictures } from '@/shell/pictures';
 
 import type { CardPictureModule, CardPictureProps } from './CardPicture.types';
@@ -17,11 +18,14 @@ const DEFAULT_PICTURE = (pictures.matchBackground as { uri: string }).uri;
 
 // The browser draws the picture itself, as soon as it arrives: React Native Web's Image shows it
 // only after a script has run on its arrival. The first card's picture is asked for before the
-// others; those further down wait until they near the screen.
+// others, which on a signed-in start wait until it is shown, and further down until they near the
+// screen.
 export function CardPicture({ uri, first, onShown }: CardPictureProps) {
+  const [asked, setAsked] = useState(() => first || !firstScreenAwaited());
+  useEffect(() => (asked ? undefined : afterFirstScreen(() => setAsked(true))), [asked]);
   return (
     <img
-      src={uri ?? DEFAULT_PICTURE}
+      src={asked ? (uri ?? DEFAULT_PICTURE) : undefined}
       alt=""
       style={FILL}
       fetchPriority={first ? 'high' : 'auto'}

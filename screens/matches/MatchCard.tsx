@@ -11,7 +11,7 @@ import { useLanguageCode } from '@/localisation/LanguageContext';
 import { PlainText, TranslatedText } from '@/localisation/TranslatedText';
 import { matchCardButton, type CardButton } from '@/screens/matches/matchCardButton';
 import { CardPicture } from '@/screens/matches/CardPicture';
-import { cardStyles } from '@/screens/matches/cardStyles';
+import { cardStyles, faceLine } from '@/screens/matches/cardStyles';
 import { useJoinedPick } from '@/screens/matches/joinedMatches';
 import { pickText, scoreText } from '@/screens/matches/matchScore';
 import { usePredictionClosed } from '@/screens/matches/predictionLock';
@@ -157,6 +157,7 @@ const styles = StyleSheet.create({
     color: colors.onPrimary,
     fontFamily: fonts.bold,
     fontSize: fontSizes.micro,
+    ...faceLine(fontSizes.micro),
     letterSpacing: 1,
     textTransform: 'uppercase',
   },
@@ -164,12 +165,14 @@ const styles = StyleSheet.create({
     color: colors.onPrimary,
     fontFamily: fonts.bold,
     fontSize: fontSizes.heading,
+    ...faceLine(fontSizes.heading),
     textAlign: 'center',
   },
   teams: {
     color: colors.onPrimary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.label,
+    ...faceLine(fontSizes.label),
     textAlign: 'center',
     marginTop: space(1.5),
   },
@@ -177,6 +180,7 @@ const styles = StyleSheet.create({
     color: colors.onPrimary,
     fontFamily: fonts.bold,
     fontSize: fontSizes.hero,
+    ...faceLine(fontSizes.hero),
     textAlign: 'center',
     marginTop: space(1),
   },
@@ -191,8 +195,14 @@ const styles = StyleSheet.create({
     color: colors.onPrimarySecondary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.small,
+    ...faceLine(fontSizes.small),
   },
-  pickValue: { color: colors.onPrimary, fontFamily: fonts.bold, fontSize: fontSizes.small },
+  pickValue: {
+    color: colors.onPrimary,
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.small,
+    ...faceLine(fontSizes.small),
+  },
   amounts: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -204,11 +214,13 @@ const styles = StyleSheet.create({
     color: colors.onPrimarySecondary,
     fontFamily: fonts.regular,
     fontSize: fontSizes.caption,
+    ...faceLine(fontSizes.caption),
   },
   amountValue: {
     color: colors.onPrimary,
     fontFamily: fonts.bold,
     fontSize: fontSizes.body,
+    ...faceLine(fontSizes.body),
     marginTop: 2,
   },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space(3) },
@@ -219,6 +231,7 @@ const styles = StyleSheet.create({
     color: colors.onPrimary,
     fontFamily: fonts.medium,
     fontSize: fontSizes.caption,
+    ...faceLine(fontSizes.caption),
     paddingBottom: space(3),
     paddingRight: space(2),
   },
@@ -237,5 +250,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: fontSizes.small },
+  buttonText: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.small,
+    ...faceLine(fontSizes.small),
+  },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { space } from '@/theme';
 
@@ -6,3 +6,11 @@ import { space } from '@/theme';
 export const cardStyles = StyleSheet.create({
   card: { borderRadius: 16, overflow: 'hidden', marginBottom: space(6) },
 });
+
+// Inter's own line height at a size, its ascent and descent rounded as a browser rounds them. A
+// browser draws the feed's first card in the fallback face until Inter has arrived: with it, the
+// card keeps its height, so nothing below moves when the face comes. Phones start with the face.
+export const faceLine = (size: number): { lineHeight?: number } =>
+  Platform.OS === 'web'
+    ? { lineHeight: Math.round(size * 0.96875) + Math.round(size * 0.2421875) }
+    : {};
